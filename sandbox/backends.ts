@@ -1,0 +1,6 @@
+import { control } from './control';
+import { gateway } from './gateway';
+import type { Backend } from './http';
+
+/** Every emulated back end, each under its own path prefix. Add a new one here. */
+export const backends: readonly Backend[] = [control, gateway];

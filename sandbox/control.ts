@@ -1,0 +1,38 @@
+import { parseFault } from './faults';
+import { NOT_FOUND, errorReply, json, type Backend, type Reply, type SandboxRequest } from './http';
+import { resetState, type SandboxState } from './state';
+
+export const CONTROL_PREFIX = '/__sandbox';
+
+const OK = json({ ok: true });
+
+type ControlHandler = (request: SandboxRequest, state: SandboxState) => Reply;
+
+const handlers: Record<string, ControlHandler> = {
+  'GET /health': () => OK,
+  'POST /reset': (_request, state) => {
+    resetState(state);
+    return OK;
+  },
+  'POST /faults': (request, state) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') return errorReply(400, fault);
+    state.faults.push(fault);
+    return OK;
+  },
+  'GET /requests': (_request, state) => json(state.requests),
+  'DELETE /requests': (_request, state) => {
+    state.requests.length = 0;
+    return OK;
+  },
+};
+
+/** Lets tests reset the sandbox, inject faults and read what the app sent. */
+export const control: Backend = {
+  prefix: CONTROL_PREFIX,
+  internal: true,
+  handle(request, state) {
+    const key = `${request.method} ${request.subpath}`;
+    return Object.hasOwn(handlers, key) ? handlers[key](request, state) : NOT_FOUND;
+  },
+};

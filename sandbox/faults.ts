@@ -1,0 +1,61 @@
+import { isRecord } from './http';
+import type { RecordedRequest, SandboxState } from './state';
+
+export const FAULT_KINDS = ['refuse', 'http500', 'slow', 'garbled', 'drop'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  match: { action?: string; path?: string };
+  kind: FaultKind;
+  /** Matches left; null keeps the fault until reset. */
+  remaining: number | null;
+  delayMs: number;
+  /** Answer for "refuse"; the default refusal when undefined. */
+  body?: unknown;
+}
+
+/** Reads a fault from the control API's body; a text is the reason it was rejected. */
+export function parseFault(input: unknown): Fault | string {
+  if (!isRecord(input)) return 'The fault must be a JSON object';
+  const match = input.match ?? {};
+  if (!isRecord(match)) return '"match" must be an object';
+  for (const key of ['action', 'path'] as const) {
+    if (match[key] !== undefined && typeof match[key] !== 'string') return `"match.${key}" must be a text`;
+  }
+  const kind = input.kind;
+  if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
+    return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
+  }
+  const times = input.times ?? 1;
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 0)
+    return '"times" must be a whole number, 0 or more';
+  const delayMs = input.delayMs ?? 3000;
+  if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0)
+    return '"delayMs" must be 0 or more';
+  return {
+    match: {
+      ...(typeof match.action === 'string' ? { action: match.action } : {}),
+      ...(typeof match.path === 'string' ? { path: match.path } : {}),
+    },
+    kind: kind as FaultKind,
+    remaining: times === 0 ? null : times,
+    delayMs,
+    ...(input.body !== undefined ? { body: input.body } : {}),
+  };
+}
+
+function matches(fault: Fault, request: RecordedRequest): boolean {
+  const { action, path } = fault.match;
+  if (path !== undefined && !request.path.startsWith(path)) return false;
+  if (action !== undefined && !(isRecord(request.body) && request.body.action === action)) return false;
+  return true;
+}
+
+/** The first fault matching the request, using up one of its matches. */
+export function takeFault(state: SandboxState, request: RecordedRequest): Fault | undefined {
+  const index = state.faults.findIndex((fault) => matches(fault, request));
+  if (index < 0) return undefined;
+  const fault = state.faults[index];
+  if (fault.remaining !== null && --fault.remaining === 0) state.faults.splice(index, 1);
+  return fault;
+}

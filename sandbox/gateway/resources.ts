@@ -1,0 +1,40 @@
+import type { CustomerState, SandboxState } from '../state';
+
+export interface ResourceContext {
+  state: SandboxState;
+  /** The session's customer; basic_fetch only reaches resources under it. */
+  customer: CustomerState;
+  params: Record<string, string>;
+}
+
+/** The resource's answer, or undefined when there is none. */
+export type ResourceReader = (context: ResourceContext) => unknown;
+
+/** What basic_fetch can read, by path pattern; ":name" matches one segment. Add new resources here. */
+const resources: Array<[pattern: string, read: ResourceReader]> = [
+  ['/customers/:customerId', ({ customer }) => customer.record],
+  [
+    '/customers/:customerId/tovicards/:cardId',
+    ({ customer, params }) => (customer.card?.['tovi-card-id'] === params.cardId ? customer.card : undefined),
+  ],
+];
+
+function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
+  const expected = pattern.split('/');
+  const actual = path.split('/');
+  if (expected.length !== actual.length) return undefined;
+  const params: Record<string, string> = {};
+  for (const [i, segment] of expected.entries()) {
+    if (segment.startsWith(':')) params[segment.slice(1)] = decodeURIComponent(actual[i]);
+    else if (segment !== actual[i]) return undefined;
+  }
+  return params;
+}
+
+export function readResource(path: string, context: Omit<ResourceContext, 'params'>): unknown {
+  for (const [pattern, read] of resources) {
+    const params = matchPattern(pattern, path);
+    if (params) return read({ ...context, params });
+  }
+  return undefined;
+}

@@ -1,0 +1,61 @@
+import type { Fault } from './faults';
+import { seedCustomers, type CardRecord, type CustomerRecord } from './seed';
+
+export interface CustomerState {
+  pin: string;
+  record: CustomerRecord;
+  card?: CardRecord;
+}
+
+export interface Session {
+  customerId: string;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface SandboxState {
+  /** By customer-id. */
+  customers: Map<string, CustomerState>;
+  /** Every token ever issued, renewals included, maps to its session. */
+  sessions: Map<string, Session>;
+  faults: Fault[];
+  /** Oldest first. */
+  requests: RecordedRequest[];
+}
+
+export function createState(): SandboxState {
+  // Cloned so that handlers may mutate customers without touching the seed.
+  const customers = seedCustomers.map((c): [string, CustomerState] => [
+    c.record['customer-id'],
+    structuredClone(c),
+  ]);
+  return { customers: new Map(customers), sessions: new Map(), faults: [], requests: [] };
+}
+
+/** Back to the seed, in place, so every holder of the state sees the reset. */
+export function resetState(state: SandboxState): void {
+  Object.assign(state, createState());
+}
+
+/** "27" + 9 digits from either the national ("0" + 9 digits) or the international form; undefined otherwise. */
+export function internationalMsisdn(typed: string): string | undefined {
+  const digits = typed.replace(/[\s+]/g, '');
+  if (/^0\d{9}$/.test(digits)) return `27${digits.slice(1)}`;
+  if (/^27\d{9}$/.test(digits)) return digits;
+  return undefined;
+}
+
+export function findCustomerByMsisdn(state: SandboxState, typed: string): CustomerState | undefined {
+  const msisdn = internationalMsisdn(typed);
+  if (!msisdn) return undefined;
+  for (const customer of state.customers.values()) {
+    if (customer.record.msisdn === msisdn) return customer;
+  }
+  return undefined;
+}

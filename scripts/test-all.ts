@@ -1,0 +1,88 @@
+// `npm test`: every check the project has, in the order a reviewer would want them, ending
+// with one line that totals the unit and browser tests.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+interface Step {
+  name: string;
+  command: string;
+  /** Reads passed and failed test counts from the step's output, for steps that run tests. */
+  count?: (output: string) => { passed: number; failed: number };
+  needs?: string;
+}
+
+const REPORTS = 'reports';
+rmSync(REPORTS, { recursive: true, force: true });
+mkdirSync(REPORTS, { recursive: true });
+
+function readJson<T>(path: string): T | undefined {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+const steps: Step[] = [
+  { name: 'lint', command: 'npx ng lint' },
+  { name: 'format', command: 'npx prettier --check .' },
+  { name: 'types of the sandbox, scripts and browser tests', command: 'npx tsc -p tsconfig.node.json' },
+  {
+    name: 'unit tests',
+    command: `npx ng test --watch=false --reporters=default --reporters=json --output-file=${REPORTS}/unit.json`,
+    count: () => {
+      const report = readJson<{ numPassedTests: number; numFailedTests: number }>(`${REPORTS}/unit.json`);
+      return { passed: report?.numPassedTests ?? 0, failed: report?.numFailedTests ?? 1 };
+    },
+  },
+  {
+    name: 'sandbox tests',
+    command: 'npx tsx --test --test-reporter=spec sandbox/test/*.test.ts',
+    count: (output) => ({
+      passed: Number(/^(?:ℹ|#) pass (\d+)/m.exec(output)?.[1] ?? 0),
+      failed: Number(/^(?:ℹ|#) fail (\d+)/m.exec(output)?.[1] ?? 1),
+    }),
+  },
+  { name: 'production build', command: 'npx tsx scripts/write-environment.ts --sandbox && npx ng build' },
+  {
+    name: 'browser tests',
+    command: `PLAYWRIGHT_JSON=${REPORTS}/e2e.json npx playwright test`,
+    needs: 'production build',
+    count: () => {
+      const stats = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
+        `${REPORTS}/e2e.json`,
+      )?.stats;
+      return { passed: (stats?.expected ?? 0) + (stats?.flaky ?? 0), failed: stats?.unexpected ?? 1 };
+    },
+  },
+];
+
+const failedSteps: string[] = [];
+let passed = 0;
+let failed = 0;
+
+for (const step of steps) {
+  if (step.needs && failedSteps.includes(step.needs)) {
+    console.log(`\n=== ${step.name}: skipped, ${step.needs} failed`);
+    failedSteps.push(step.name);
+    continue;
+  }
+  console.log(`\n=== ${step.name}: ${step.command}`);
+  const run = spawnSync(step.command, {
+    shell: true,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+  });
+  process.stdout.write(run.stdout ?? '');
+  if (run.status !== 0) failedSteps.push(step.name);
+  if (step.count) {
+    const counts = step.count(run.stdout ?? '');
+    passed += counts.passed;
+    failed += counts.failed;
+  }
+}
+
+console.log('');
+if (failedSteps.length > 0) console.log(`Failed: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length > 0 ? 1 : 0);

@@ -1,0 +1,49 @@
+// Writes src/app/environments/environment.prod.ts from TOVI_* environment variables,
+// so release settings live on the build machine and never in the repository.
+// `--sandbox` fills any variable that is not set from the sandbox record, for local
+// production builds and the browser tests.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { environment as sandboxRecord } from '../src/app/environments/environment';
+
+type Shape = { [key: string]: string | boolean | Shape };
+
+const useSandboxDefaults = process.argv.includes('--sandbox');
+const missing: string[] = [];
+
+function variableName(path: string[]): string {
+  return ['TOVI', ...path].join('_').toUpperCase();
+}
+
+function fill(shape: Shape, path: string[]): Shape {
+  const out: Shape = {};
+  for (const [key, value] of Object.entries(shape)) {
+    if (key === 'production' && path.length === 0) {
+      out[key] = true;
+    } else if (typeof value === 'object') {
+      out[key] = fill(value, [...path, key]);
+    } else {
+      const name = variableName([...path, key]);
+      const given = process.env[name];
+      if (given) out[key] = given;
+      else if (useSandboxDefaults) out[key] = value;
+      else missing.push(name);
+    }
+  }
+  return out;
+}
+
+const record = fill(sandboxRecord as unknown as Shape, []);
+if (missing.length > 0) {
+  console.error(`Missing build settings (or pass --sandbox):\n  ${missing.join('\n  ')}`);
+  process.exit(1);
+}
+
+const target = join(__dirname, '..', 'src', 'app', 'environments', 'environment.prod.ts');
+writeFileSync(
+  target,
+  `// Written by scripts/write-environment.ts. Do not edit or commit.\n` +
+    `import { Environment } from './environment.model';\n\n` +
+    `export const environment: Environment = ${JSON.stringify(record, null, 2)};\n`,
+);
+console.log(`Wrote ${target}${useSandboxDefaults ? ' (sandbox values where unset)' : ''}`);

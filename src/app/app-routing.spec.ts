@@ -1,0 +1,162 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { BiometricAuthenticationPage } from '../pages/account/biometric-authentication/biometric-authentication.page';
+import { HomePage } from '../pages/account/home/home.page';
+import { LandingPage } from '../pages/account/landing/landing.page';
+import { LoginPage } from '../pages/account/login/login.page';
+import { WelcomeCarouselPage } from '../pages/account/welcome-carousel/welcome-carousel.page';
+import { RuvocardPage } from '../pages/card/ruvocard/ruvocard.page';
+import { RuvocardSecurityPage } from '../pages/card/ruvocard-security/ruvocard-security.page';
+import { OnboardingPage } from '../pages/onboarding/onboarding/onboarding.page';
+import { CheckRatesPage } from '../pages/rates/check-rates/check-rates.page';
+import { InstitutionFilterPage } from '../pages/rates/check-rates/institution-filter.page';
+import { HowMoneyArrivesDetailPage } from '../pages/rates/how-money-arrives-detail/how-money-arrives-detail.page';
+import { ChooseAmountPage } from '../pages/send-money/choose-amount/choose-amount.page';
+import { PaymentDetailsPage } from '../pages/send-money/payment-details/payment-details.page';
+import { PaymentEnterOtpPage } from '../pages/send-money/payment-enter-otp/payment-enter-otp.page';
+import { SendMoneyNewPage } from '../pages/send-money/recipients/recipients.page';
+import { TransactionPage } from '../pages/transactions/transaction/transaction.page';
+import { AuthService } from '../services/auth.service';
+import { DataService } from '../services/data.service';
+import { NavService } from '../services/nav.service';
+import { provideFakePorts } from '../testing/fake-ports';
+import { AppRoutes } from './app-routing.module';
+
+describe('AppRoutes', () => {
+  let router: Router;
+  let auth: AuthService;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter(AppRoutes), ...provideFakePorts()] });
+    await RouterTestingHarness.create();
+    router = TestBed.inject(Router);
+    auth = TestBed.inject(AuthService);
+  });
+
+  function signIn(): void {
+    // The sign-in flow itself lives in AuthService.login; here only the session flag matters.
+    (auth as unknown as { isAuth: { next(value: boolean): void } }).isAuth.next(true);
+  }
+
+  function shownPage(): ActivatedRouteSnapshot {
+    let route = router.routerState.snapshot.root;
+    while (route.firstChild) route = route.firstChild;
+    return route;
+  }
+
+  /** Waits until no navigation runs, so a guard's own redirect to sign-in has finished too. */
+  async function settle(): Promise<void> {
+    await vi.waitFor(() => expect(router.currentNavigation()).toBeNull());
+  }
+
+  async function open(url: string): Promise<void> {
+    await router.navigateByUrl(url);
+    await settle();
+  }
+
+  async function redirectPath(): Promise<string> {
+    let path = '';
+    auth.redirectPath$.subscribe((value) => (path = value)).unsubscribe();
+    return path;
+  }
+
+  describe('signed out', () => {
+    it.each<[string, string, Type<unknown>]>([
+      ['', '/landing', LandingPage],
+      ['/landing', '/landing', LandingPage],
+      ['/register/step1', '/landing', LandingPage],
+      ['/register/step2/data', '/landing', LandingPage],
+      ['/transaction', '/landing', LandingPage],
+      ['/transactions-list', '/landing', LandingPage],
+      ['/landing/extra', '/landing', LandingPage],
+      ['/login', '/login', LoginPage],
+      ['/onboarding', '/onboarding', OnboardingPage],
+      ['/check-rates', '/check-rates', CheckRatesPage],
+      ['/check-rates/institution-filter', '/check-rates/institution-filter', InstitutionFilterPage],
+      ['/welcome-carousel', '/welcome-carousel', WelcomeCarouselPage],
+      ['/send-money/payment-details/data', '/send-money/payment-details/data', PaymentDetailsPage],
+      ['/how-money-arrives/details/x', '/how-money-arrives/details/x', HowMoneyArrivesDetailPage],
+    ])('%j opens %s', async (url, expectedUrl, page) => {
+      await open(url);
+      expect(router.url).toBe(expectedUrl);
+      expect(shownPage().component).toBe(page);
+    });
+
+    it.each([
+      ['/home', 'home/:dataObj'],
+      ['/send-money', 'recipients'],
+      ['/recipients', 'recipients'],
+      ['/ruvocard', 'ruvocard/:dataObj'],
+      ['/profile', 'profile'],
+      ['/security/ruvocard', 'security/ruvocard'],
+      ['/send-money/choose-amount/data', 'send-money/choose-amount/:dataObj'],
+      ['/send-money/card-payment/otp/data', 'send-money/card-payment/otp/:dataObj'],
+      ['/check-rates/yes', 'check-rates/:authed'],
+      ['/banking-payment/complete', 'banking-payment/complete'],
+    ])('%s opens sign-in and remembers %s', async (url, remembered) => {
+      await open(url);
+      expect(router.url).toBe('/login');
+      expect(shownPage().component).toBe(LoginPage);
+      expect(await redirectPath()).toBe(remembered);
+    });
+  });
+
+  describe('signed in', () => {
+    beforeEach(signIn);
+
+    it.each<[string, string, Type<unknown>]>([
+      ['/home', '/home/', HomePage],
+      ['/home/anything', '/home/anything', HomePage],
+      ['/send-money', '/recipients', SendMoneyNewPage],
+      ['/ruvocard', '/ruvocard/', RuvocardPage],
+      ['/security/ruvocard', '/security/ruvocard', RuvocardSecurityPage],
+      ['/transaction/x', '/transaction/x', TransactionPage],
+      ['/send-money/card-payment/otp/x', '/send-money/card-payment/otp/x', PaymentEnterOtpPage],
+      [
+        '/security/biometric-authentication/:dataObj',
+        '/security/biometric-authentication/:dataObj',
+        BiometricAuthenticationPage,
+      ],
+    ])('%s opens %s with no data object', async (url, expectedUrl, page) => {
+      TestBed.inject(DataService).setData('data', { parked: true });
+      await open(url);
+      expect(router.url).toBe(expectedUrl);
+      expect(shownPage().component).toBe(page);
+      expect(shownPage().data['data']).toBeUndefined();
+    });
+
+    it.each<[string, Type<unknown>]>([
+      ['send-money/choose-amount', ChooseAmountPage],
+      ['/send-money/choose-amount', ChooseAmountPage],
+      ['ruvocard', RuvocardPage],
+      ['home', HomePage],
+    ])('goTo(%j, data) opens its page at "/data" with that object', async (path, page) => {
+      const parked = { recipient: { 'first-name': 'Ama' } };
+      await TestBed.inject(NavService).goTo(path, parked);
+      await settle();
+      expect(router.url).toBe(`/${path.replace(/^\//, '')}/data`);
+      expect(shownPage().component).toBe(page);
+      expect(shownPage().data['data']).toBe(parked);
+    });
+
+    it('goTo without data opens the route itself', async () => {
+      await TestBed.inject(NavService).goTo('/send-money');
+      await settle();
+      expect(router.url).toBe('/recipients');
+    });
+  });
+
+  it('returns to the remembered route after sign-in, then forgets it', async () => {
+    await open('/send-money/choose-amount/data');
+    expect(router.url).toBe('/login');
+    signIn();
+    auth.redirect();
+    await settle();
+    expect(router.url).toBe('/send-money/choose-amount/:dataObj');
+    expect(shownPage().component).toBe(ChooseAmountPage);
+    expect(shownPage().data['data']).toBeUndefined();
+    expect(await redirectPath()).toBe('');
+  });
+});

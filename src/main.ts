@@ -1,0 +1,10 @@
+import { enableProdMode } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app.module';
+import { environment } from './app/environments/environment';
+
+if (environment.production) enableProdMode();
+
+platformBrowser()
+  .bootstrapModule(AppModule)
+  .catch((error: unknown) => console.error('[main] bootstrap failed:', error));

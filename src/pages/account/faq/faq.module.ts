@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { FaqPage } from './faq.page';
+
+@NgModule({
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: FaqPage }])],
+  declarations: [FaqPage],
+})
+export class FaqPageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { LoginPage } from './login.page';
+
+@NgModule({
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  declarations: [LoginPage],
+})
+export class LoginPageModule {}

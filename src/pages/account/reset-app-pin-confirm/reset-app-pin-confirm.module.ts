@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { ResetAppPinConfirmPage } from './reset-app-pin-confirm.page';
+
+@NgModule({
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: ResetAppPinConfirmPage }])],
+  declarations: [ResetAppPinConfirmPage],
+})
+export class ResetAppPinConfirmPageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { BlockCardPage } from './block-card.page';
+
+@NgModule({
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: BlockCardPage }])],
+  declarations: [BlockCardPage],
+})
+export class BlockCardPageModule {}

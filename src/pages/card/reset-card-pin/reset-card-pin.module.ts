@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { ResetCardPinPage } from './reset-card-pin.page';
+
+@NgModule({
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: ResetCardPinPage }])],
+  declarations: [ResetCardPinPage],
+})
+export class ResetCardPinPageModule {}

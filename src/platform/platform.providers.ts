@@ -1,0 +1,17 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { CredentialStore, SecureStorageCredentialStore } from './credential-store';
+import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { CapacitorPreferencesStore, PreferencesStore } from './preferences-store';
+import { WebCryptoCredentialStore } from './web-crypto-credential-store';
+
+/** The device ports for where the app runs: the phone's plugins, or their browser stand-ins. */
+export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
+  return [
+    { provide: PreferencesStore, useClass: CapacitorPreferencesStore },
+    { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
+    native
+      ? { provide: CredentialStore, useClass: SecureStorageCredentialStore }
+      : { provide: CredentialStore, useFactory: () => new WebCryptoCredentialStore() },
+  ];
+}

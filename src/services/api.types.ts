@@ -1,0 +1,43 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/** A JSON action record posted to the API gateway: the action's name and its own fields. */
+export interface ApiActionRequest {
+  action: string;
+  url?: string;
+  data?: Record<string, unknown>;
+  msisdn?: string;
+  pin?: string;
+  [field: string]: unknown;
+}
+
+/** The gateway's decoded answer; which fields it holds depends on the action. */
+export interface ApiActionResponse {
+  'response-code'?: string;
+  'response-object'?: unknown;
+  'error-message'?: unknown;
+  velko_response?: string;
+  status?: string;
+  message?: string;
+  data?: unknown;
+  token?: string;
+  [field: string]: unknown;
+}
+
+/** A failure that the gateway explained, or an unexpected failure inside the client. */
+export class ApiCallError {
+  constructor(readonly message: string) {}
+}
+
+/** The HTTP client's own record of an exchange that failed (status outside 2xx, no answer, bad body). */
+export type ApiTransportFailure = HttpErrorResponse;
+
+/** What a gateway call gives: the answer (absent for an empty body) or one of the two failures. */
+export type ApiResult<T = ApiActionResponse> = T | ApiCallError | ApiTransportFailure | undefined;
+
+export function isApiCallError(result: unknown): result is ApiCallError {
+  return result instanceof ApiCallError;
+}
+
+export function isTransportFailure(result: unknown): result is ApiTransportFailure {
+  return result instanceof HttpErrorResponse;
+}

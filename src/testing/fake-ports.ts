@@ -1,0 +1,63 @@
+import { Provider } from '@angular/core';
+import { CredentialStore } from '../platform/credential-store';
+import { DeviceDetails, DeviceInfo } from '../platform/device-info';
+import { PreferencesStore } from '../platform/preferences-store';
+
+class MapStore {
+  readonly values = new Map<string, string>();
+
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+export class FakePreferencesStore extends MapStore implements PreferencesStore {
+  migrations = 0;
+
+  async clear(): Promise<void> {
+    this.values.clear();
+  }
+
+  async migrate(): Promise<void> {
+    this.migrations++;
+  }
+}
+
+export class FakeCredentialStore extends MapStore implements CredentialStore {}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  id = 'device-test-1';
+  details: DeviceDetails = {
+    platform: 'web',
+    model: 'Test',
+    operatingSystem: 'unknown',
+    osVersion: '1',
+    manufacturer: 'Test',
+    webViewVersion: '1',
+  };
+
+  async getId(): Promise<string> {
+    return this.id;
+  }
+
+  async getInfo(): Promise<DeviceDetails> {
+    return this.details;
+  }
+}
+
+/** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
+export function provideFakePorts(): Provider[] {
+  return [
+    { provide: PreferencesStore, useValue: new FakePreferencesStore() },
+    { provide: CredentialStore, useValue: new FakeCredentialStore() },
+    { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+  ];
+}
