@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Analytics, FirebaseAnalyticsPort, RecordingAnalytics } from './analytics';
 import { CredentialStore, SecureStorageCredentialStore } from './credential-store';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { CapacitorPreferencesStore, PreferencesStore } from './preferences-store';
@@ -8,6 +9,7 @@ import { WebCryptoCredentialStore } from './web-crypto-credential-store';
 /** The device ports for where the app runs: the phone's plugins, or their browser stand-ins. */
 export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
   return [
+    { provide: Analytics, useClass: native ? FirebaseAnalyticsPort : RecordingAnalytics },
     { provide: PreferencesStore, useClass: CapacitorPreferencesStore },
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     native

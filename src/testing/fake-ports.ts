@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { Analytics, AnalyticsParams } from '../platform/analytics';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info';
 import { PreferencesStore } from '../platform/preferences-store';
@@ -53,11 +54,36 @@ export class FakeDeviceInfo implements DeviceInfo {
   }
 }
 
+/** Records what the app reports, in call order. */
+export class FakeAnalytics implements Analytics {
+  readonly events: { name: string; params: AnalyticsParams }[] = [];
+  readonly userProperties: Record<string, string> = {};
+  userId?: string;
+  collectionEnabled?: boolean;
+
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    this.events.push({ name, params: { ...params } });
+  }
+
+  async setUserId(id: string): Promise<void> {
+    this.userId = id;
+  }
+
+  async setUserProperty(name: string, value: string): Promise<void> {
+    this.userProperties[name] = value;
+  }
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collectionEnabled = enabled;
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
     { provide: PreferencesStore, useValue: new FakePreferencesStore() },
     { provide: CredentialStore, useValue: new FakeCredentialStore() },
     { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
+    { provide: Analytics, useValue: new FakeAnalytics() },
   ];
 }

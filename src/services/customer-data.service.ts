@@ -1,0 +1,56 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { CredentialStore } from '../platform/credential-store';
+import { CustomerRecord, StoredLoginCredentials } from './customer.types';
+import { StorageKey } from './storage-keys';
+
+/** Holds the one current customer record and the PIN of the session (in memory only). */
+@Injectable({ providedIn: 'root' })
+export class CustomerDataService {
+  private readonly credentials = inject(CredentialStore);
+
+  private current?: BehaviorSubject<CustomerRecord | undefined>;
+  private customerPin?: string;
+
+  /** Absent until the first `setCustomer` of the run; then it replays the current record. */
+  get customer(): Observable<CustomerRecord | undefined> | undefined {
+    return this.current?.asObservable();
+  }
+
+  setCustomer(record: CustomerRecord): void {
+    const held = this.current?.value;
+    if (!held || held.msisdn !== record.msisdn) void this.updateStoredMsisdn(record.msisdn ?? '', record.pin);
+    if (this.current) this.current.next(record);
+    else this.current = new BehaviorSubject<CustomerRecord | undefined>(record);
+  }
+
+  getCustomer(): CustomerRecord | undefined {
+    return this.current?.value;
+  }
+
+  getCustomerDetail<K extends keyof CustomerRecord>(key: K): CustomerRecord[K] | undefined {
+    if (!key) return undefined;
+    return this.current?.value?.[key];
+  }
+
+  clearCustomer(): void {
+    this.current?.next(undefined);
+  }
+
+  setCustomerPin(pin: string): void {
+    this.customerPin = pin;
+  }
+
+  getCustomerPin(): string | undefined {
+    return this.customerPin;
+  }
+
+  /** Makes the remembered credentials follow the customer's number (and PIN, when given). */
+  async updateStoredMsisdn(msisdn: string, pin?: string): Promise<void> {
+    const stored = await this.credentials.get(StorageKey.LoginCredentials);
+    if (!stored) return;
+    const credentials = JSON.parse(stored) as StoredLoginCredentials;
+    const updated: StoredLoginCredentials = { msisdn, pin: pin || credentials.pin };
+    await this.credentials.set(StorageKey.LoginCredentials, JSON.stringify(updated));
+  }
+}
