@@ -125,3 +125,11 @@ export const seedCustomers: readonly SeedCustomer[] = [
 
 /** The number and PIN to sign in with in demos and tests (customer 1001, Thandi Dube). */
 export const DEMO_SIGN_IN = { msisdn: '0821234567', pin: '1234', customerId: '1001' } as const;
+
+/** The service's contact channels, answered bare by "get_contact_details". */
+export const seedContactDetails = {
+  call: '0860 000 000',
+  email: 'help@tovi.example',
+  dial: '*120*000#',
+  whatsapp: '+27 82 000 0000',
+} as const;

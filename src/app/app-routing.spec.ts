@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
@@ -22,6 +24,7 @@ import { AuthService } from '../services/auth.service';
 import { DataService } from '../services/data.service';
 import { NavService } from '../services/nav.service';
 import { provideFakePorts } from '../testing/fake-ports';
+import { nextRequest } from '../testing/gateway-testing';
 import { AppRoutes } from './app-routing.module';
 
 describe('AppRoutes', () => {
@@ -29,15 +32,28 @@ describe('AppRoutes', () => {
   let auth: AuthService;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter(AppRoutes), ...provideFakePorts()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(AppRoutes),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideFakePorts(),
+      ],
+    });
     await RouterTestingHarness.create();
     router = TestBed.inject(Router);
     auth = TestBed.inject(AuthService);
   });
 
-  function signIn(): void {
-    // The sign-in flow itself lives in AuthService.login; here only the session flag matters.
-    (auth as unknown as { isAuth: { next(value: boolean): void } }).isAuth.next(true);
+  async function signIn(): Promise<void> {
+    const backend = TestBed.inject(HttpTestingController);
+    const signedIn = auth.login('0821234567', '1234');
+    (await nextRequest(backend)).flush({
+      'response-code': '00',
+      'response-object': { Customer: { href: '/customers/1001' } },
+    });
+    (await nextRequest(backend)).flush({ 'customer-id': '1001', msisdn: '27821234567' });
+    expect(typeof (await signedIn)).toBe('object');
   }
 
   function shownPage(): ActivatedRouteSnapshot {
@@ -151,7 +167,7 @@ describe('AppRoutes', () => {
   it('returns to the remembered route after sign-in, then forgets it', async () => {
     await open('/send-money/choose-amount/data');
     expect(router.url).toBe('/login');
-    signIn();
+    await signIn();
     auth.redirect();
     await settle();
     expect(router.url).toBe('/send-money/choose-amount/:dataObj');

@@ -1,16 +1,87 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { environment } from '../app/environments/environment';
+import { CredentialStore } from '../platform/credential-store';
+import { PreferencesStore } from '../platform/preferences-store';
+import { ApiActionResponse, isApiCallError, isTransportFailure } from './api.types';
+import { ContactService } from './contact.service';
+import { CustomerDataService } from './customer-data.service';
+import { CustomerRecord, StoredLoginCredentials } from './customer.types';
+import { FirebaseLogService } from './firebase-log.service';
+import { logError } from './logger';
 import { NavService } from './nav.service';
+import { StorageKey } from './storage-keys';
+import { ToviHttpProvider } from './tovi-http';
 
-/** The session: whether a customer is signed in, and where the guard stopped them. */
+export const LOGIN_DETAILS_TEXT = 'Please enter your correct login details above.';
+export const WRONG_PIN_TEXT = 'Sorry, wrong PIN. Please try again.';
+export const FETCH_FAILED_TEXT = 'Unable to fetch customer details, please try again later.';
+
+/** Sign-in, the session flag, and where the guard stopped a signed-out customer. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly nav = inject(NavService);
+  private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly customerService = inject(CustomerDataService);
+  private readonly contactService = inject(ContactService);
+  private readonly firebaseLog = inject(FirebaseLogService);
+  private readonly credentials = inject(CredentialStore);
+  private readonly preferences = inject(PreferencesStore);
 
   private readonly isAuth = new BehaviorSubject(false);
   private readonly redirectPath = new BehaviorSubject('');
   readonly isAuth$ = this.isAuth.asObservable();
   readonly redirectPath$ = this.redirectPath.asObservable();
+
+  /** A record means the session is on and the PIN kept; a text is shown to the customer as it is. */
+  async login(msisdn: string, pin: string, remember = false): Promise<CustomerRecord | string> {
+    if (!msisdn || !pin) {
+      await this.forgetCredentials();
+      return LOGIN_DETAILS_TEXT;
+    }
+    return this.validateCustomerPin(msisdn, pin, remember);
+  }
+
+  async validateCustomerPin(
+    msisdn: string,
+    pin: string,
+    remember: boolean,
+  ): Promise<CustomerRecord | string> {
+    const result = await this.toviHttp.doApiCall({ action: 'validate_customer_pin', msisdn, pin });
+    const answer = isApiCallError(result) || isTransportFailure(result) ? undefined : result;
+
+    if (answer?.['response-code'] === '00') {
+      const href = customerHref(answer);
+      const customer = href ? await this.fetchCustomerDetails(href) : FETCH_FAILED_TEXT;
+      if (typeof customer !== 'string') this.isAuth.next(true);
+      // Not awaited: the credential store applies writes in order, so a following setCustomer sees these.
+      if (remember) {
+        this.saveUserLoginCredentials(msisdn, pin).catch((error: unknown) =>
+          logError('auth.service', 'AuthService', 'validateCustomerPin', error),
+        );
+      }
+      this.customerService.setCustomerPin(pin);
+      return customer;
+    }
+    if (typeof answer?.velko_response === 'string' && answer.velko_response) {
+      return refusalText(answer.velko_response);
+    }
+    await this.forgetCredentials();
+    return LOGIN_DETAILS_TEXT;
+  }
+
+  async fetchCustomerDetails(href: string): Promise<CustomerRecord | string> {
+    const result = await this.toviHttp.doApiCall<CustomerRecord>({ action: 'basic_fetch', url: href });
+    if (isApiCallError(result) || isTransportFailure(result) || !result) return FETCH_FAILED_TEXT;
+    if (result['customer-id']) await this.firebaseLog.setUserID(result['customer-id']);
+    if (result.status === 'SUSPENDED') return this.suspendedText();
+    return result;
+  }
+
+  saveUserLoginCredentials(msisdn: string, pin: string): Promise<void> {
+    const credentials: StoredLoginCredentials = { msisdn, pin };
+    return this.credentials.set(StorageKey.LoginCredentials, JSON.stringify(credentials));
+  }
 
   /** Answers the route guard; a signed-out customer is sent to sign in and the path kept for later. */
   canActivate(path: string): Observable<boolean> {
@@ -30,4 +101,43 @@ export class AuthService {
   logout(): void {
     this.isAuth.next(false);
   }
+
+  private forgetCredentials(): Promise<void> {
+    return this.credentials.remove(StorageKey.LoginCredentials);
+  }
+
+  /** A suspended customer leaves nothing behind on the phone and is asked to contact the service. */
+  private async suspendedText(): Promise<string> {
+    await Promise.all([this.preferences.clear(), this.toviHttp.clearToken(), this.forgetCredentials()]);
+    const text = `Error, please contact Tovi on ${environment.CALL_CENTRE_NUMBER}`;
+    const link = await this.contactService.getContactDetails('whatsappLink');
+    if (isApiCallError(link)) {
+      logError('auth.service', 'AuthService', 'fetchCustomerDetails', link);
+      return text;
+    }
+    // The link holds only digits and an encoded greeting (ContactService builds it), never server
+    // text, so it cannot break out of the attribute. The page shows this with the sanitising [innerHTML].
+    return `${text} or <a href="${link}">WhatsApp</a>`;
+  }
+}
+
+function customerHref(answer: ApiActionResponse): string | undefined {
+  const customer = (answer['response-object'] as { Customer?: { href?: unknown } } | null | undefined)
+    ?.Customer;
+  return typeof customer?.href === 'string' ? customer.href : undefined;
+}
+
+/** The text of a refusal relayed by the core system: JSON with its own code and message, or plain text. */
+function refusalText(velkoResponse: string): string {
+  let refusal: unknown;
+  try {
+    refusal = JSON.parse(velkoResponse);
+  } catch (error) {
+    logError('auth.service', 'AuthService', 'validateCustomerPin', error);
+    return velkoResponse;
+  }
+  if (typeof refusal !== 'object' || refusal === null) return velkoResponse;
+  const { 'response-code': code, 'error-message': message } = refusal as Record<string, unknown>;
+  if (code === '01') return WRONG_PIN_TEXT;
+  return typeof message === 'string' && message ? message : velkoResponse;
 }

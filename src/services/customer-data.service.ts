@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { CredentialStore } from '../platform/credential-store';
 import { CustomerRecord, StoredLoginCredentials } from './customer.types';
+import { logError } from './logger';
 import { StorageKey } from './storage-keys';
 
 /** Holds the one current customer record and the PIN of the session (in memory only). */
@@ -19,7 +20,17 @@ export class CustomerDataService {
 
   setCustomer(record: CustomerRecord): void {
     const held = this.current?.value;
-    if (!held || held.msisdn !== record.msisdn) void this.updateStoredMsisdn(record.msisdn ?? '', record.pin);
+    if (!held || held.msisdn !== record.msisdn) {
+      // The error is left out: a parse error would quote the stored text, PIN and all.
+      this.updateStoredMsisdn(record.msisdn ?? '', record.pin).catch(() =>
+        logError(
+          'customer-data.service',
+          'CustomerDataService',
+          'setCustomer',
+          'remembered credentials not rewritten',
+        ),
+      );
+    }
     if (this.current) this.current.next(record);
     else this.current = new BehaviorSubject<CustomerRecord | undefined>(record);
   }

@@ -104,6 +104,11 @@ export class ToviHttpProvider {
     await this.credentials.set(StorageKey.SessionToken, token).catch(() => undefined);
   }
 
+  /** Forgets the session token; only a suspended customer's sign-in does this. */
+  clearToken(): Promise<void> {
+    return this.credentials.remove(StorageKey.SessionToken);
+  }
+
   private async suffixFor(action: string): Promise<string> {
     if (AUTH_ACTIONS.includes(action)) return '/auth';
     if (REG_ACTIONS.includes(action)) return '/reg';

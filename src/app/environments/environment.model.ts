@@ -11,4 +11,6 @@ export interface Environment {
   INCODE_ML: { BASE_URL: string; API_KEY: string; WEBSOCKET_URL: string; WEBSOCKET_KEY: string };
   CUSTOMER_SERVICE: { BASE_URL: string; API_KEY: string };
   CARD_API_URL: string;
+  /** Shown to customers who must call the service, e.g. a suspended customer at sign-in. */
+  CALL_CENTRE_NUMBER: string;
 }

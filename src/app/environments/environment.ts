@@ -39,4 +39,5 @@ export const environment: Environment = {
     API_KEY: 'SandboxCustomerServiceKey000000000000001',
   },
   CARD_API_URL: `${sandbox}/card-api`,
+  CALL_CENTRE_NUMBER: '0860 000 000',
 };
