@@ -125,3 +125,10 @@ export const seedCustomers: readonly SeedCustomer[] = [
 
 /** The number and PIN to sign in with in demos and tests (customer 1001, Thandi Dube). */
 export const DEMO_SIGN_IN = { msisdn: '0821234567', pin: '1234', customerId: '1001' } as const;
+
+/** Card-account balances in rand as the card middle layer reports them, by "tovi-card-id". */
+export const seedCardBalances: Readonly<Record<string, string>> = {
+  '5001': '1250.50',
+  '5002': '80.00',
+  '5003': '0.00',
+};
