@@ -1,6 +1,8 @@
+import { cardApi } from './card-api';
 import { control } from './control';
 import { gateway } from './gateway';
 import type { Backend } from './http';
+import { instantEft, instantEftControl } from './instant-eft';
 
 /** Every emulated back end, each under its own path prefix. Add a new one here. */
-export const backends: readonly Backend[] = [control, gateway];
+export const backends: readonly Backend[] = [control, gateway, instantEft, instantEftControl, cardApi];

@@ -133,3 +133,10 @@ export const seedContactDetails = {
   dial: '*120*000#',
   whatsapp: '+27 82 000 0000',
 } as const;
+
+/** Card-account balances in rand as the card middle layer reports them, by "tovi-card-id". */
+export const seedCardBalances: Readonly<Record<string, string>> = {
+  '5001': '1250.50',
+  '5002': '80.00',
+  '5003': '0.00',
+};

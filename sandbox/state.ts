@@ -19,6 +19,13 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+export interface InstantEftState {
+  /** "payment-status" by order identifier; orders not in it are "PAYMENT_REQUESTED". */
+  statuses: Map<string, string>;
+  /** Push token registered for each cellphone number. */
+  pushTokens: Map<string, string>;
+}
+
 export interface SandboxState {
   /** By customer-id. */
   customers: Map<string, CustomerState>;
@@ -27,6 +34,7 @@ export interface SandboxState {
   faults: Fault[];
   /** Oldest first. */
   requests: RecordedRequest[];
+  instantEft: InstantEftState;
 }
 
 export function createState(): SandboxState {
@@ -35,7 +43,13 @@ export function createState(): SandboxState {
     c.record['customer-id'],
     structuredClone(c),
   ]);
-  return { customers: new Map(customers), sessions: new Map(), faults: [], requests: [] };
+  return {
+    customers: new Map(customers),
+    sessions: new Map(),
+    faults: [],
+    requests: [],
+    instantEft: { statuses: new Map(), pushTokens: new Map() },
+  };
 }
 
 /** Back to the seed, in place, so every holder of the state sees the reset. */

@@ -4,6 +4,12 @@ import { Analytics, FirebaseAnalyticsPort, RecordingAnalytics } from './analytic
 import { CredentialStore, SecureStorageCredentialStore } from './credential-store';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { CapacitorPreferencesStore, PreferencesStore } from './preferences-store';
+import {
+  CordovaPushMessagingVendor,
+  PushMessagingVendor,
+  RecordingPushMessagingVendor,
+} from './push-messaging';
+import { BrowserPushNotifications, FirebasePushNotifications, PushNotifications } from './push-notifications';
 import { WebCryptoCredentialStore } from './web-crypto-credential-store';
 
 /** The device ports for where the app runs: the phone's plugins, or their browser stand-ins. */
@@ -15,5 +21,10 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     native
       ? { provide: CredentialStore, useClass: SecureStorageCredentialStore }
       : { provide: CredentialStore, useFactory: () => new WebCryptoCredentialStore() },
+    { provide: PushNotifications, useClass: native ? FirebasePushNotifications : BrowserPushNotifications },
+    {
+      provide: PushMessagingVendor,
+      useClass: native ? CordovaPushMessagingVendor : RecordingPushMessagingVendor,
+    },
   ];
 }

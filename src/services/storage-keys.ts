@@ -6,6 +6,8 @@ export const StorageKey = {
   LoginCredentials: 'validateCustomer',
   PushToken: 'pushToken',
   QuilloToken: 'quilloToken',
+  /** The customer number that "quilloToken" was registered for. */
+  QuilloTokenMsisdn: 'quilloTokenMsisdn',
   Authed: 'authed',
   AppOpens: 'appOpens',
   GetQuotes: 'getQuotes',

@@ -3,6 +3,8 @@ import { Analytics, AnalyticsParams } from '../platform/analytics';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info';
 import { PreferencesStore } from '../platform/preferences-store';
+import { PushMessagingVendor } from '../platform/push-messaging';
+import { PushNotifications, ScriptedPushNotifications } from '../platform/push-notifications';
 
 class MapStore {
   readonly values = new Map<string, string>();
@@ -78,6 +80,41 @@ export class FakeAnalytics implements Analytics {
   }
 }
 
+/** Push with a made-up token, driven like the browser stand-in; set `permissionGranted` to refuse. */
+export class FakePushNotifications extends ScriptedPushNotifications {
+  permissionGranted = true;
+  permissionRequests = 0;
+  registerCalls = 0;
+
+  override async requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
+    return this.permissionGranted;
+  }
+
+  override async register(): Promise<void> {
+    this.registerCalls++;
+    await super.register();
+  }
+}
+
+export class FakePushMessagingVendor implements PushMessagingVendor {
+  userId?: string;
+  subscribed = false;
+  readonly pushTokens: string[] = [];
+
+  async changeUser(id: string): Promise<void> {
+    this.userId = id;
+  }
+
+  async setPushSubscribed(): Promise<void> {
+    this.subscribed = true;
+  }
+
+  async registerPushToken(token: string): Promise<void> {
+    this.pushTokens.push(token);
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -85,5 +122,7 @@ export function provideFakePorts(): Provider[] {
     { provide: CredentialStore, useValue: new FakeCredentialStore() },
     { provide: DeviceInfo, useValue: new FakeDeviceInfo() },
     { provide: Analytics, useValue: new FakeAnalytics() },
+    { provide: PushNotifications, useValue: new FakePushNotifications() },
+    { provide: PushMessagingVendor, useValue: new FakePushMessagingVendor() },
   ];
 }

@@ -1,0 +1,83 @@
+import { environment } from '../src/app/environments/environment';
+import { CONTROL_PREFIX } from './control';
+import { NOT_FOUND, errorReply, isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
+import type { SandboxState } from './state';
+
+export const INSTANT_EFT_PREFIX = '/instant-eft/api/v1';
+export const INSTANT_EFT_CONTROL_PREFIX = `${CONTROL_PREFIX}/instant-eft`;
+
+const API_KEY = environment.INSTANT_EFT_API.KEY;
+const DEFAULT_STATUS = 'PAYMENT_REQUESTED';
+
+/** Path segments below the prefix, decoded; undefined when one is not valid percent-encoding. */
+function segments(subpath: string): string[] | undefined {
+  try {
+    return subpath.split('/').slice(1).map(decodeURIComponent);
+  } catch {
+    return undefined;
+  }
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function requestPayment(request: SandboxRequest, orderId: string): Reply {
+  const body = request.body;
+  if (
+    !isRecord(body) ||
+    !isText(body['customer-id']) ||
+    body['order-amount'] === undefined ||
+    !isText(body.msisdn)
+  ) {
+    return errorReply(400, 'Expected "customer-id", "order-amount" and "msisdn"');
+  }
+  // The payment page is served by this sandbox too, on whatever address the app reached it at.
+  const origin = `http://${request.headers['host'] ?? '127.0.0.1:4400'}`;
+  return json({ 'ozow-url': `${origin}/ozow/pay/${encodeURIComponent(orderId)}` });
+}
+
+function registerPushToken(request: SandboxRequest, state: SandboxState): Reply {
+  const body = request.body;
+  if (!isRecord(body) || !isText(body.msisdn) || typeof body.token !== 'string') {
+    return errorReply(400, 'Expected "msisdn" and "token"');
+  }
+  state.instantEft.pushTokens.set(body.msisdn, body.token);
+  return json({});
+}
+
+/** The instant-EFT service: payment links, payment statuses and push-token registration. */
+export const instantEft: Backend = {
+  prefix: INSTANT_EFT_PREFIX,
+  handle(request, state) {
+    if (request.headers['x-api-key'] !== API_KEY) return json({ message: 'Unauthorized' }, 401);
+    const parts = segments(request.subpath);
+    if (!parts) return errorReply(400, 'Malformed path');
+    const [head, orderId, action, ...rest] = parts;
+    if (head === 'orders' && isText(orderId) && rest.length === 0) {
+      if (action === 'payment' && request.method === 'POST') return requestPayment(request, orderId);
+      if (action === 'status' && request.method === 'GET') {
+        return json({ 'payment-status': state.instantEft.statuses.get(orderId) ?? DEFAULT_STATUS });
+      }
+    }
+    if (request.subpath === '/firebase/user' && request.method === 'PUT') {
+      return registerPushToken(request, state);
+    }
+    return NOT_FOUND;
+  },
+};
+
+/** Lets tests move an order to any payment status (unknown values included). */
+export const instantEftControl: Backend = {
+  prefix: INSTANT_EFT_CONTROL_PREFIX,
+  internal: true,
+  handle(request, state) {
+    if (request.method !== 'POST' || request.subpath !== '/status') return NOT_FOUND;
+    const body = request.body;
+    if (!isRecord(body) || !isText(body.orderId) || !isText(body.status)) {
+      return errorReply(400, 'Expected "orderId" and "status"');
+    }
+    state.instantEft.statuses.set(body.orderId, body.status);
+    return json({ ok: true });
+  },
+};
