@@ -125,3 +125,17 @@ export const seedCustomers: readonly SeedCustomer[] = [
 
 /** The number and PIN to sign in with in demos and tests (customer 1001, Thandi Dube). */
 export const DEMO_SIGN_IN = { msisdn: '0821234567', pin: '1234', customerId: '1001' } as const;
+
+/** Remote configuration as the app first finds it: every value is a text, as Firebase serves it. */
+export const seedRemoteConfig: Readonly<Record<string, string>> = {
+  toviMessage: '',
+  onboardingCarousel: 'false',
+  featureFlags: JSON.stringify({
+    OzowInstantEft: 'true',
+    matchDeposit: 'true',
+    autoVoucher: 'true',
+    ruvoCard: 'true',
+    asylumOnboardingFlow: 'false',
+  }),
+  bankingOptInText: 'Open a free bank account with your Ruvo Card. Chat to us on WhatsApp to get started.',
+};

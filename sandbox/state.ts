@@ -1,5 +1,5 @@
 import type { Fault } from './faults';
-import { seedCustomers, type CardRecord, type CustomerRecord } from './seed';
+import { seedCustomers, seedRemoteConfig, type CardRecord, type CustomerRecord } from './seed';
 
 export interface CustomerState {
   pin: string;
@@ -27,6 +27,8 @@ export interface SandboxState {
   faults: Fault[];
   /** Oldest first. */
   requests: RecordedRequest[];
+  /** Remote configuration key to text value. */
+  remoteConfig: Record<string, string>;
 }
 
 export function createState(): SandboxState {
@@ -35,7 +37,13 @@ export function createState(): SandboxState {
     c.record['customer-id'],
     structuredClone(c),
   ]);
-  return { customers: new Map(customers), sessions: new Map(), faults: [], requests: [] };
+  return {
+    customers: new Map(customers),
+    sessions: new Map(),
+    faults: [],
+    requests: [],
+    remoteConfig: { ...seedRemoteConfig },
+  };
 }
 
 /** Back to the seed, in place, so every holder of the state sees the reset. */

@@ -1,14 +1,19 @@
+import type { AdjustEventName } from '../../services/adjust-tracking.types';
+
 /** Settings of one build: back-end addresses, keys and vendor identifiers. */
 export interface Environment {
   production: boolean;
   API_BASE_URL: string;
   INSTANT_EFT_API: { BASE_URL: string; KEY: string };
   MSISDN_VALIDATION_API: { BASE_URL: string; KEY: string };
-  ADJUST: { TOKEN: string };
+  /** The attribution SDK's app token and the token of each attribution event. */
+  ADJUST: { TOKEN: string; EVENT_TOKENS: Record<AdjustEventName, string> };
   WEBSITE_API: { BASE_URL: string; USERNAME: string; PASSWORD: string };
   NUVI_APP_STRAPI: { BASE_URL: string; TOKEN: string };
   INCODE: { flows: { default: string; asylum: string } };
   INCODE_ML: { BASE_URL: string; API_KEY: string; WEBSOCKET_URL: string; WEBSOCKET_KEY: string };
   CUSTOMER_SERVICE: { BASE_URL: string; API_KEY: string };
   CARD_API_URL: string;
+  /** Where the browser build reads its remote configuration; the phone asks Firebase. */
+  BROWSER_REMOTE_CONFIG_URL: string;
 }
