@@ -3,6 +3,15 @@ import { control } from './control';
 import { gateway } from './gateway';
 import type { Backend } from './http';
 import { instantEft, instantEftControl } from './instant-eft';
+import { remoteConfig, remoteConfigControl } from './remote-config';
 
-/** Every emulated back end, each under its own path prefix. Add a new one here. */
-export const backends: readonly Backend[] = [control, gateway, instantEft, instantEftControl, cardApi];
+/** Every emulated back end, each under its own path prefix. Add a new one here, one a line. */
+export const backends: readonly Backend[] = [
+  control,
+  gateway,
+  instantEft,
+  instantEftControl,
+  cardApi,
+  remoteConfig,
+  remoteConfigControl,
+];

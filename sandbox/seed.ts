@@ -140,3 +140,17 @@ export const seedCardBalances: Readonly<Record<string, string>> = {
   '5002': '80.00',
   '5003': '0.00',
 };
+
+/** Remote configuration as the app first finds it: every value is a text, as Firebase serves it. */
+export const seedRemoteConfig: Readonly<Record<string, string>> = {
+  toviMessage: '',
+  onboardingCarousel: 'false',
+  featureFlags: JSON.stringify({
+    OzowInstantEft: 'true',
+    matchDeposit: 'true',
+    autoVoucher: 'true',
+    ruvoCard: 'true',
+    asylumOnboardingFlow: 'false',
+  }),
+  bankingOptInText: 'Open a free bank account with your Ruvo Card. Chat to us on WhatsApp to get started.',
+};

@@ -1,5 +1,5 @@
 import type { Fault } from './faults';
-import { seedCustomers, type CardRecord, type CustomerRecord } from './seed';
+import { seedCustomers, seedRemoteConfig, type CardRecord, type CustomerRecord } from './seed';
 
 export interface CustomerState {
   pin: string;
@@ -35,6 +35,8 @@ export interface SandboxState {
   /** Oldest first. */
   requests: RecordedRequest[];
   instantEft: InstantEftState;
+  /** Remote configuration key to text value. */
+  remoteConfig: Record<string, string>;
 }
 
 export function createState(): SandboxState {
@@ -49,6 +51,7 @@ export function createState(): SandboxState {
     faults: [],
     requests: [],
     instantEft: { statuses: new Map(), pushTokens: new Map() },
+    remoteConfig: { ...seedRemoteConfig },
   };
 }
 

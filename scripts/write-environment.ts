@@ -11,8 +11,26 @@ type Shape = { [key: string]: string | boolean | Shape };
 const useSandboxDefaults = process.argv.includes('--sandbox');
 const missing: string[] = [];
 
+// Keys such as attribution event names hold "&" and "-", which a variable name cannot.
 function variableName(path: string[]): string {
-  return ['TOVI', ...path].join('_').toUpperCase();
+  return ['TOVI', ...path]
+    .join('_')
+    .replace(/[^A-Za-z0-9]/g, '_')
+    .toUpperCase();
+}
+
+// Two keys that map to one variable would silently share a value.
+const keyPathOfVariable = new Map<string, string>();
+function claimVariable(path: string[]): string {
+  const name = variableName(path);
+  const keyPath = path.join('.');
+  const earlier = keyPathOfVariable.get(name);
+  if (earlier !== undefined) {
+    console.error(`Build settings ${earlier} and ${keyPath} would both read ${name}`);
+    process.exit(1);
+  }
+  keyPathOfVariable.set(name, keyPath);
+  return name;
 }
 
 function fill(shape: Shape, path: string[]): Shape {
@@ -23,7 +41,7 @@ function fill(shape: Shape, path: string[]): Shape {
     } else if (typeof value === 'object') {
       out[key] = fill(value, [...path, key]);
     } else {
-      const name = variableName([...path, key]);
+      const name = claimVariable([...path, key]);
       const given = process.env[name];
       if (given) out[key] = given;
       else if (useSandboxDefaults) out[key] = value;

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Analytics, FirebaseAnalyticsPort, RecordingAnalytics } from './analytics';
+import { Attribution, CordovaAdjustAttribution, RecordingAttribution } from './attribution';
 import { CredentialStore, SecureStorageCredentialStore } from './credential-store';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { CapacitorPreferencesStore, PreferencesStore } from './preferences-store';
@@ -10,12 +11,15 @@ import {
   RecordingPushMessagingVendor,
 } from './push-messaging';
 import { BrowserPushNotifications, FirebasePushNotifications, PushNotifications } from './push-notifications';
+import { FirebaseRemoteConfigPort, HttpRemoteConfig, RemoteConfig } from './remote-config';
 import { WebCryptoCredentialStore } from './web-crypto-credential-store';
 
 /** The device ports for where the app runs: the phone's plugins, or their browser stand-ins. */
 export function providePlatform(native = Capacitor.isNativePlatform()): Provider[] {
   return [
     { provide: Analytics, useClass: native ? FirebaseAnalyticsPort : RecordingAnalytics },
+    { provide: RemoteConfig, useClass: native ? FirebaseRemoteConfigPort : HttpRemoteConfig },
+    { provide: Attribution, useClass: native ? CordovaAdjustAttribution : RecordingAttribution },
     { provide: PreferencesStore, useClass: CapacitorPreferencesStore },
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     native

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../app/environments/environment';
 import { PreferencesStore } from '../platform/preferences-store';
 import { PushNotifications } from '../platform/push-notifications';
-import { RuntimePlatform } from '../platform/runtime-platform';
+import { AppPlatform } from '../platform/app-platform';
 import { FakePreferencesStore, FakePushNotifications, provideFakePorts } from '../testing/fake-ports';
 import { CustomerDataService } from './customer-data.service';
 import { CustomerRecord } from './customer.types';
@@ -19,7 +19,7 @@ function setUp(platform = 'android') {
       provideHttpClient(),
       provideHttpClientTesting(),
       ...provideFakePorts(),
-      { provide: RuntimePlatform, useValue: { name: () => platform } },
+      { provide: AppPlatform, useValue: { name: () => platform } },
     ],
   });
   return {

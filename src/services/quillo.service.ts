@@ -5,7 +5,7 @@ import { environment } from '../app/environments/environment';
 import { appVersion } from '../app/version';
 import { PreferencesStore } from '../platform/preferences-store';
 import { PushNotifications } from '../platform/push-notifications';
-import { RuntimePlatform } from '../platform/runtime-platform';
+import { AppPlatform } from '../platform/app-platform';
 import { CustomerDataService } from './customer-data.service';
 import { StorageKey } from './storage-keys';
 
@@ -82,7 +82,7 @@ export class QuilloService {
   private readonly customerData = inject(CustomerDataService);
   private readonly baseUrl = environment.INSTANT_EFT_API.BASE_URL;
 
-  readonly headerObj: Readonly<Record<string, string>> = instantEftHeaders(inject(RuntimePlatform).name());
+  readonly headerObj: Readonly<Record<string, string>> = instantEftHeaders(inject(AppPlatform).name());
 
   getOzowLink(orderId: string | number, details: InstantEftPaymentDetails): Promise<OzowLinkResponse> {
     return firstValueFrom(

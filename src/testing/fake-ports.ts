@@ -1,10 +1,13 @@
 import { Provider } from '@angular/core';
 import { Analytics, AnalyticsParams } from '../platform/analytics';
+import { AppPlatform } from '../platform/app-platform';
+import { Attribution, AttributionParam, AttributionStart } from '../platform/attribution';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info';
 import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessagingVendor } from '../platform/push-messaging';
 import { PushNotifications, ScriptedPushNotifications } from '../platform/push-notifications';
+import { RemoteConfig } from '../platform/remote-config';
 
 class MapStore {
   readonly values = new Map<string, string>();
@@ -115,6 +118,118 @@ export class FakePushMessagingVendor implements PushMessagingVendor {
   }
 }
 
+/**
+ * Remote configuration: `remoteValues` is what the server holds; a fetch copies it and an
+ * activation makes the copy readable, as on the phone.
+ */
+export class FakeRemoteConfig extends RemoteConfig {
+  remoteValues: Record<string, string> = {};
+  readonly fetchIntervals: number[] = [];
+  activations = 0;
+  fetchError?: Error;
+  activateError?: Error;
+  /** While set, every fetch waits for it, so a test can look at the screen mid-question. */
+  fetchGate?: Promise<unknown>;
+  private fetched?: Record<string, string>;
+  private active: Record<string, string> = {};
+
+  async fetch(minimumFetchIntervalSeconds: number): Promise<void> {
+    this.fetchIntervals.push(minimumFetchIntervalSeconds);
+    await this.fetchGate;
+    if (this.fetchError) throw this.fetchError;
+    this.fetched = { ...this.remoteValues };
+  }
+
+  async activate(): Promise<void> {
+    this.activations++;
+    if (this.activateError) throw this.activateError;
+    if (this.fetched) this.active = this.fetched;
+  }
+
+  async getString(key: string): Promise<string> {
+    return Object.hasOwn(this.active, key) ? this.active[key] : '';
+  }
+}
+
+/** Records every attribution call in order; the identifier reads answer the fields below. */
+export class FakeAttribution implements Attribution {
+  readonly calls: { name: string; args: unknown[] }[] = [];
+  started?: AttributionStart;
+  idfa?: string;
+  googleAdId?: string;
+  adid?: string;
+  /** Makes every identifier read fail. */
+  readError?: Error;
+
+  async start(options: AttributionStart): Promise<void> {
+    this.started = options;
+    this.record('start', options.appToken, options.environment, options.verboseLog);
+  }
+
+  async trackEvent(eventToken: string, callbackParams: readonly AttributionParam[]): Promise<void> {
+    this.record(
+      'trackEvent',
+      eventToken,
+      callbackParams.map((param) => ({ ...param })),
+    );
+  }
+
+  async addSessionCallbackParam(key: string, value: string): Promise<void> {
+    this.record('addSessionCallbackParam', key, value);
+  }
+
+  async removeSessionCallbackParam(key: string): Promise<void> {
+    this.record('removeSessionCallbackParam', key);
+  }
+
+  async addSessionPartnerParam(key: string, value: string): Promise<void> {
+    this.record('addSessionPartnerParam', key, value);
+  }
+
+  async removeSessionPartnerParam(key: string): Promise<void> {
+    this.record('removeSessionPartnerParam', key);
+  }
+
+  async setPushToken(token: string): Promise<void> {
+    this.record('setPushToken', token);
+  }
+
+  async processUrl(url: string): Promise<void> {
+    this.record('processUrl', url);
+  }
+
+  getIdfa(): Promise<string | undefined> {
+    return this.read('getIdfa', this.idfa);
+  }
+
+  getGoogleAdId(): Promise<string | undefined> {
+    return this.read('getGoogleAdId', this.googleAdId);
+  }
+
+  getAdid(): Promise<string | undefined> {
+    return this.read('getAdid', this.adid);
+  }
+
+  private record(name: string, ...args: unknown[]): void {
+    this.calls.push({ name, args });
+  }
+
+  private async read(name: string, value: string | undefined): Promise<string | undefined> {
+    this.record(name);
+    if (this.readError) throw this.readError;
+    return value;
+  }
+}
+
+/** The platform the code under test believes it runs on. */
+export class FakeAppPlatform extends AppPlatform {
+  platform = 'web';
+
+  override name(): string {
+    return this.platform;
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -124,5 +239,8 @@ export function provideFakePorts(): Provider[] {
     { provide: Analytics, useValue: new FakeAnalytics() },
     { provide: PushNotifications, useValue: new FakePushNotifications() },
     { provide: PushMessagingVendor, useValue: new FakePushMessagingVendor() },
+    { provide: RemoteConfig, useValue: new FakeRemoteConfig() },
+    { provide: Attribution, useValue: new FakeAttribution() },
+    { provide: AppPlatform, useValue: new FakeAppPlatform() },
   ];
 }

@@ -1,10 +1,13 @@
+import type { AdjustEventName } from '../../services/adjust-tracking.types';
+
 /** Settings of one build: back-end addresses, keys and vendor identifiers. */
 export interface Environment {
   production: boolean;
   API_BASE_URL: string;
   INSTANT_EFT_API: { BASE_URL: string; KEY: string };
   MSISDN_VALIDATION_API: { BASE_URL: string; KEY: string };
-  ADJUST: { TOKEN: string };
+  /** The attribution SDK's app token and the token of each attribution event. */
+  ADJUST: { TOKEN: string; EVENT_TOKENS: Record<AdjustEventName, string> };
   WEBSITE_API: { BASE_URL: string; USERNAME: string; PASSWORD: string };
   NUVI_APP_STRAPI: { BASE_URL: string; TOKEN: string };
   INCODE: { flows: { default: string; asylum: string } };
@@ -13,4 +16,6 @@ export interface Environment {
   CARD_API_URL: string;
   /** Shown to customers who must call the service, e.g. a suspended customer at sign-in. */
   CALL_CENTRE_NUMBER: string;
+  /** Where the browser build reads its remote configuration; the phone asks Firebase. */
+  BROWSER_REMOTE_CONFIG_URL: string;
 }

@@ -1,10 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-/** Which platform the app runs on ("android", "ios" or "web"); replaced in tests. */
+/** Which platform the app runs on ("ios", "android" or "web"), behind a seam tests can set. */
 @Injectable({ providedIn: 'root' })
-export class RuntimePlatform {
+export class AppPlatform {
   name(): string {
     return Capacitor.getPlatform();
+  }
+
+  isIos(): boolean {
+    return this.name() === 'ios';
   }
 }
