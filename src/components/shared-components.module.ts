@@ -1,10 +1,28 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { MessageBlockModule } from './message-block/message-block.module';
+import { ToviCurrencyPipe } from './pipes/tovi-currency.pipe';
+import { ToviPrefixCurrencyPipe } from './pipes/tovi-prefix-currency.pipe';
+import { SpinnerModule } from './spinner/spinner.module';
+import { ToviHeaderComponent } from './tovi-header/tovi-header.component';
 
-/** What every page and component module needs: the common and screen-framework modules. */
+// The picker lives in SelectModalModule, which imports this module and so cannot be exported here.
+const SHARED_MODULES = [
+  CommonModule,
+  IonicModule,
+  SpinnerModule,
+  MessageBlockModule,
+  // FeatureFlagDirectivesModule and ActiveCountrySelectModule join here.
+];
+
+/**
+ * What page and component modules import: the common and screen-framework modules, the header,
+ * spinner and message block, and the currency pipes.
+ */
 @NgModule({
-  imports: [CommonModule, IonicModule],
-  exports: [CommonModule, IonicModule],
+  imports: SHARED_MODULES,
+  declarations: [ToviHeaderComponent, ToviCurrencyPipe, ToviPrefixCurrencyPipe],
+  exports: [...SHARED_MODULES, ToviHeaderComponent, ToviCurrencyPipe, ToviPrefixCurrencyPipe],
 })
 export class SharedComponentsModule {}

@@ -1,0 +1,83 @@
+import { Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { provideFakePorts } from '../testing/fake-ports';
+import { SelectModalComponent } from './select-modal/select-modal.component';
+import { SelectModalModule } from './select-modal/select-modal.module';
+import { SharedComponentsModule } from './shared-components.module';
+
+@Component({
+  imports: [SharedComponentsModule, SelectModalModule],
+  template: `
+    <app-tovi-header [showBackButton]="true">Order review</app-tovi-header>
+    <p class="pay">{{ 1234 | toviPrefixCurrency: 'R' }}</p>
+    <p class="receive">{{ 1234.5 | toviCurrency: 'BDT' : 'code' }}</p>
+    <app-spinner>Fetching Payout Details</app-spinner>
+    <app-message-block displayType="info">Check the amount</app-message-block>
+  `,
+})
+class PageComponent {
+  readonly modalCtrl = inject(ModalController);
+}
+
+describe('SharedComponentsModule with the real screen framework', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot({ animated: false })],
+      providers: [...provideFakePorts()],
+    });
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('gives a page the header, pipes, spinner and message block', async () => {
+    const fixture = TestBed.createComponent(PageComponent);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    await customElements.whenDefined('ion-toolbar');
+    await (root.querySelector('ion-toolbar') as HTMLIonToolbarElement).componentOnReady();
+
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Order review');
+    expect(root.querySelector('.pay')?.textContent).toBe('R 1234.00');
+    expect(root.querySelector('.receive')?.textContent).toBe('1234.50 BDT');
+    expect(root.querySelector('app-spinner')?.textContent?.trim()).toBe('Fetching Payout Details');
+    expect(root.querySelector('app-message-block ion-icon')?.getAttribute('name')).toBe(
+      'information-circle-outline',
+    );
+    fixture.destroy();
+  });
+
+  it('returns the picked item as the result of a picker opened through ModalController', async () => {
+    // jsdom has no media queries; the modal asks one to pick its layout.
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: false,
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    const fixture = TestBed.createComponent(PageComponent);
+    document.body.appendChild(fixture.nativeElement);
+    const partner = { 'display-name': 'EcoCash', id: 3 };
+    const modal = await fixture.componentInstance.modalCtrl.create({
+      component: SelectModalComponent,
+      componentProps: {
+        data: { title: 'Partner', value: ['Mukuru', partner] },
+        event: 'get_quote',
+        logData: {},
+      },
+    });
+    await modal.present();
+    const rows = await vi.waitFor(() => {
+      const found = modal.querySelectorAll<HTMLElement>('ion-item');
+      if (found.length !== 2) throw new Error('rows not shown yet');
+      return found;
+    });
+
+    rows[1].click();
+
+    const { data } = await modal.onDidDismiss();
+    expect(data).toBe(partner);
+    fixture.destroy();
+  });
+});
