@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { FeatureFlagDirectivesModule } from './feature-flag-directives.module';
 import { MessageBlockModule } from './message-block/message-block.module';
 import { ToviCurrencyPipe } from './pipes/tovi-currency.pipe';
 import { ToviPrefixCurrencyPipe } from './pipes/tovi-prefix-currency.pipe';
@@ -13,12 +14,12 @@ const SHARED_MODULES = [
   IonicModule,
   SpinnerModule,
   MessageBlockModule,
-  // FeatureFlagDirectivesModule and ActiveCountrySelectModule join here.
+  FeatureFlagDirectivesModule,
 ];
 
 /**
  * What page and component modules import: the common and screen-framework modules, the header,
- * spinner and message block, and the currency pipes.
+ * spinner, message block and feature-flag directives, and the currency pipes.
  */
 @NgModule({
   imports: SHARED_MODULES,
