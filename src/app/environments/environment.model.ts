@@ -6,7 +6,7 @@ export interface Environment {
   MSISDN_VALIDATION_API: { BASE_URL: string; KEY: string };
   ADJUST: { TOKEN: string };
   WEBSITE_API: { BASE_URL: string; USERNAME: string; PASSWORD: string };
-  NUVI_APP_STRAPI: { BASE_URL: string; TOKEN: string };
+  NUVI_APP_STRAPI: { BASE_URL: string; TOKEN: string; GRAPHQL_URL: string };
   INCODE: { flows: { default: string; asylum: string } };
   INCODE_ML: { BASE_URL: string; API_KEY: string; WEBSOCKET_URL: string; WEBSOCKET_KEY: string };
   CUSTOMER_SERVICE: { BASE_URL: string; API_KEY: string };
