@@ -14,8 +14,12 @@ function chromiumPath(): string {
   }
 }
 
-const SANDBOX_URL = 'http://127.0.0.1:4400';
-const APP_URL = 'http://127.0.0.1:4300';
+// Ports can be moved (SANDBOX_PORT, APP_PORT) so several checkouts can run their browser tests at
+// once; a build for a moved sandbox comes from `SANDBOX_PORT=… npm run build:sandbox`.
+const SANDBOX_PORT = process.env['SANDBOX_PORT'] ?? '4400';
+const APP_PORT = process.env['APP_PORT'] ?? '4300';
+const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,12 +53,12 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx sandbox/main.ts',
+      command: `SANDBOX_PORT=${SANDBOX_PORT} npx tsx sandbox/main.ts`,
       url: `${SANDBOX_URL}/__sandbox/health`,
       reuseExistingServer: !process.env['CI'],
     },
     {
-      command: 'npx tsx scripts/serve-app.ts',
+      command: `APP_PORT=${APP_PORT} npx tsx scripts/serve-app.ts`,
       url: APP_URL,
       reuseExistingServer: !process.env['CI'],
     },

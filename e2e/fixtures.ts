@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const SANDBOX_URL = 'http://127.0.0.1:4400';
+export const SANDBOX_URL = `http://127.0.0.1:${process.env['SANDBOX_PORT'] ?? '4400'}`;
 
 export interface RecordedRequest {
   method: string;

@@ -1,9 +1,11 @@
 import { cardApi } from './card-api';
+import { content } from './content';
 import { control } from './control';
 import { gateway } from './gateway';
 import type { Backend } from './http';
 import { instantEft, instantEftControl } from './instant-eft';
 import { remoteConfig, remoteConfigControl } from './remote-config';
+import { website } from './website';
 
 /** Every emulated back end, each under its own path prefix. Add a new one here, one a line. */
 export const backends: readonly Backend[] = [
@@ -14,4 +16,6 @@ export const backends: readonly Backend[] = [
   cardApi,
   remoteConfig,
   remoteConfigControl,
+  content,
+  website,
 ];

@@ -33,6 +33,13 @@ function claimVariable(path: string[]): string {
   return name;
 }
 
+// A sandbox moved to another port (SANDBOX_PORT) gets a build that calls it there.
+const sandboxPort = process.env['SANDBOX_PORT'];
+function onSandboxPort<T>(value: T): T {
+  if (!sandboxPort || typeof value !== 'string') return value;
+  return value.replace(/^(https?|wss?):\/\/127\.0\.0\.1:4400/, `$1://127.0.0.1:${sandboxPort}`) as T;
+}
+
 function fill(shape: Shape, path: string[]): Shape {
   const out: Shape = {};
   for (const [key, value] of Object.entries(shape)) {
@@ -44,7 +51,7 @@ function fill(shape: Shape, path: string[]): Shape {
       const name = claimVariable([...path, key]);
       const given = process.env[name];
       if (given) out[key] = given;
-      else if (useSandboxDefaults) out[key] = value;
+      else if (useSandboxDefaults) out[key] = onSandboxPort(value);
       else missing.push(name);
     }
   }

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { AppEvents, BrowserAppEvents, CapacitorAppEvents } from './app-events';
 import { Analytics, FirebaseAnalyticsPort, RecordingAnalytics } from './analytics';
 import { Attribution, CordovaAdjustAttribution, RecordingAttribution } from './attribution';
 import { CredentialStore, SecureStorageCredentialStore } from './credential-store';
@@ -20,6 +21,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: Analytics, useClass: native ? FirebaseAnalyticsPort : RecordingAnalytics },
     { provide: RemoteConfig, useClass: native ? FirebaseRemoteConfigPort : HttpRemoteConfig },
     { provide: Attribution, useClass: native ? CordovaAdjustAttribution : RecordingAttribution },
+    { provide: AppEvents, useClass: native ? CapacitorAppEvents : BrowserAppEvents },
     { provide: PreferencesStore, useClass: CapacitorPreferencesStore },
     { provide: DeviceInfo, useClass: CapacitorDeviceInfo },
     native

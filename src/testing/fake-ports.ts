@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { AppEvents } from '../platform/app-events';
 import { Analytics, AnalyticsParams } from '../platform/analytics';
 import { AppPlatform } from '../platform/app-platform';
 import { Attribution, AttributionParam, AttributionStart } from '../platform/attribution';
@@ -230,9 +231,28 @@ export class FakeAppPlatform extends AppPlatform {
   }
 }
 
+/** Opened links are sent with `openUrl`; `exits` counts requests to close the app. */
+export class FakeAppEvents extends AppEvents {
+  private readonly listeners: ((url: string) => void)[] = [];
+  exits = 0;
+
+  onUrlOpen(listener: (url: string) => void): void {
+    this.listeners.push(listener);
+  }
+
+  openUrl(url: string): void {
+    this.listeners.forEach((listener) => listener(url));
+  }
+
+  async exitApp(): Promise<void> {
+    this.exits++;
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
+    { provide: AppEvents, useValue: new FakeAppEvents() },
     { provide: PreferencesStore, useValue: new FakePreferencesStore() },
     { provide: CredentialStore, useValue: new FakeCredentialStore() },
     { provide: DeviceInfo, useValue: new FakeDeviceInfo() },

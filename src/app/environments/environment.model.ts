@@ -9,7 +9,7 @@ export interface Environment {
   /** The attribution SDK's app token and the token of each attribution event. */
   ADJUST: { TOKEN: string; EVENT_TOKENS: Record<AdjustEventName, string> };
   WEBSITE_API: { BASE_URL: string; USERNAME: string; PASSWORD: string };
-  NUVI_APP_STRAPI: { BASE_URL: string; TOKEN: string };
+  NUVI_APP_STRAPI: { BASE_URL: string; TOKEN: string; GRAPHQL_URL: string };
   INCODE: { flows: { default: string; asylum: string } };
   INCODE_ML: { BASE_URL: string; API_KEY: string; WEBSOCKET_URL: string; WEBSOCKET_KEY: string };
   CUSTOMER_SERVICE: { BASE_URL: string; API_KEY: string };

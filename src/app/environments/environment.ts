@@ -71,6 +71,7 @@ export const environment: Environment = {
   NUVI_APP_STRAPI: {
     BASE_URL: `${sandbox}/content`,
     TOKEN: '5a'.repeat(128),
+    GRAPHQL_URL: `${sandbox}/content/graphql`,
   },
   INCODE: {
     flows: { default: '5a0000000000000000000001', asylum: '5a0000000000000000000002' },
