@@ -1,4 +1,5 @@
-import type { Reply, SandboxRequest } from '../http';
+import { json, type Reply, type SandboxRequest } from '../http';
+import { activeCountries } from '../seed';
 import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
 import { validateCustomerPin } from './sign-in';
@@ -22,7 +23,10 @@ export type OpenAction = (context: OpenActionContext) => Reply | Promise<Reply>;
 export type SessionAction = (context: SessionActionContext) => Reply | Promise<Reply>;
 
 /** Handlers of the /auth, /reg and /offline actions. Listed actions without a handler answer "99". */
-export const openActions = new Map<string, OpenAction>([['validate_customer_pin', validateCustomerPin]]);
+export const openActions = new Map<string, OpenAction>([
+  ['validate_customer_pin', validateCustomerPin],
+  ['active_countries', () => json(activeCountries)],
+]);
 
 /** Handlers of the actions called on the bare prefix with ?token=. */
 export const sessionActions = new Map<string, SessionAction>([['basic_fetch', basicFetch]]);
