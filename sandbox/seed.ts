@@ -154,3 +154,34 @@ export const seedRemoteConfig: Readonly<Record<string, string>> = {
   }),
   bankingOptInText: 'Open a free bank account with your Ruvo Card. Chat to us on WhatsApp to get started.',
 };
+
+/** An entry of the "active_countries" answer: a country the service pays out to. */
+export interface ActiveCountryRecord {
+  'full-name': string;
+  alpha2: string;
+  alpha3: string;
+  'mobile-prefix': string;
+}
+
+/** Destination countries in the gateway's order; the names are spelt as the app's country table spells them. */
+export const activeCountries: readonly ActiveCountryRecord[] = (
+  [
+    ['Zimbabwe', 'ZW', 'ZWE', '263'],
+    ['Malawi', 'MW', 'MWI', '265'],
+    ['Mozambique', 'MZ', 'MOZ', '258'],
+    ['Lesotho', 'LS', 'LSO', '266'],
+    ['Swaziland', 'SZ', 'SWZ', '268'],
+    ['Bangladesh', 'BD', 'BGD', '880'],
+    ['Nigeria', 'NG', 'NGA', '234'],
+    ['Ghana', 'GH', 'GHA', '233'],
+    ['Kenya', 'KE', 'KEN', '254'],
+    ['Zambia', 'ZM', 'ZMB', '260'],
+    ['Botswana', 'BW', 'BWA', '267'],
+    ['Democratic Republic Of Congo', 'CD', 'COD', '243'],
+  ] as const
+).map(([name, alpha2, alpha3, prefix]) => ({
+  'full-name': name,
+  alpha2,
+  alpha3,
+  'mobile-prefix': prefix,
+}));

@@ -24,6 +24,7 @@ function readJson<T>(path: string): T | undefined {
 }
 
 const steps: Step[] = [
+  { name: 'flag pictures', command: 'npx tsx scripts/copy-flags.ts' },
   { name: 'lint', command: 'npx ng lint' },
   { name: 'format', command: 'npx prettier --check .' },
   { name: 'types of the sandbox, scripts and browser tests', command: 'npx tsc -p tsconfig.node.json' },

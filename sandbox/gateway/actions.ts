@@ -1,5 +1,5 @@
 import { json, type Reply, type SandboxRequest } from '../http';
-import { seedContactDetails } from '../seed';
+import { activeCountries, seedContactDetails } from '../seed';
 import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
 import { validateCustomerPin } from './sign-in';
@@ -26,6 +26,7 @@ export type SessionAction = (context: SessionActionContext) => Reply | Promise<R
 export const openActions = new Map<string, OpenAction>([
   ['validate_customer_pin', validateCustomerPin],
   ['get_contact_details', () => json(seedContactDetails)],
+  ['active_countries', () => json(activeCountries)],
 ]);
 
 /** Handlers of the actions called on the bare prefix with ?token=. */

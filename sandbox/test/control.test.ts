@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { GATEWAY_PREFIX } from '../gateway';
+import { activeCountries } from '../seed';
 import { createState } from '../state';
 import { useSandbox } from './harness';
 
@@ -9,6 +10,7 @@ const sandbox = useSandbox();
 const countries = () => sandbox.gateway('/offline', { action: 'active_countries' });
 const signInBody = { action: 'validate_customer_pin', msisdn: '0821234567', pin: '1234' };
 const NOT_AVAILABLE = { 'response-code': '99', 'error-message': 'Not available in the sandbox' };
+const COUNTRIES = [...activeCountries];
 
 async function addFault(fault: object): Promise<void> {
   const answer = await sandbox.control('POST', '/faults', fault);
@@ -35,7 +37,7 @@ describe('control API', () => {
   for (const { why, fault } of badFaults) {
     it(`rejects a fault with ${why} and keeps answering normally`, async () => {
       assert.equal((await sandbox.control('POST', '/faults', fault)).status, 400);
-      assert.deepEqual((await countries()).body, NOT_AVAILABLE);
+      assert.deepEqual((await countries()).body, COUNTRIES);
     });
   }
 });
@@ -57,7 +59,7 @@ describe('faults', () => {
       const faulted = await countries();
       assert.equal(faulted.status, status);
       assert.deepEqual(faulted.body, body);
-      assert.deepEqual((await countries()).body, NOT_AVAILABLE);
+      assert.deepEqual((await countries()).body, COUNTRIES);
     });
   }
 
@@ -77,7 +79,7 @@ describe('faults', () => {
   it('drop closes the connection without an answer', async () => {
     await addFault({ match: { action: 'active_countries' }, kind: 'drop' });
     await assert.rejects(countries(), TypeError);
-    assert.deepEqual((await countries()).body, NOT_AVAILABLE);
+    assert.deepEqual((await countries()).body, COUNTRIES);
   });
 
   it('slow delays the normal answer by delayMs', async () => {
@@ -141,7 +143,7 @@ describe('reset', () => {
     assert.deepEqual((await sandbox.control('POST', '/reset')).body, { ok: true });
 
     assert.deepEqual((await sandbox.control('GET', '/requests')).body, []);
-    assert.deepEqual((await countries()).body, NOT_AVAILABLE);
+    assert.deepEqual((await countries()).body, COUNTRIES);
     assert.equal(
       (await sandbox.gateway('', { action: 'basic_fetch', url: '/customers/1001' }, token)).status,
       401,
