@@ -1,6 +1,7 @@
 import { cardApi } from './card-api';
 import { content } from './content';
 import { control } from './control';
+import { customerService } from './customer-service';
 import { gateway } from './gateway';
 import type { Backend } from './http';
 import { instantEft, instantEftControl } from './instant-eft';
@@ -18,4 +19,5 @@ export const backends: readonly Backend[] = [
   remoteConfigControl,
   content,
   website,
+  customerService,
 ];

@@ -2,9 +2,13 @@ import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppEvents, BrowserAppEvents, CapacitorAppEvents } from './app-events';
 import { Analytics, FirebaseAnalyticsPort, RecordingAnalytics } from './analytics';
+import { AppSettings, BrowserAppSettings } from './app-settings';
 import { Attribution, CordovaAdjustAttribution, RecordingAttribution } from './attribution';
+import { Biometrics, BrowserBiometrics } from './biometrics';
+import { CapacitorBiometrics } from './capacitor-biometrics';
 import { CredentialStore, SecureStorageCredentialStore } from './credential-store';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
+import { NativeAppSettings } from './native-app-settings';
 import { CapacitorPreferencesStore, PreferencesStore } from './preferences-store';
 import {
   CordovaPushMessagingVendor,
@@ -32,5 +36,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
       provide: PushMessagingVendor,
       useClass: native ? CordovaPushMessagingVendor : RecordingPushMessagingVendor,
     },
+    { provide: Biometrics, useClass: native ? CapacitorBiometrics : BrowserBiometrics },
+    { provide: AppSettings, useClass: native ? NativeAppSettings : BrowserAppSettings },
   ];
 }

@@ -2,7 +2,9 @@ import { Provider } from '@angular/core';
 import { AppEvents } from '../platform/app-events';
 import { Analytics, AnalyticsParams } from '../platform/analytics';
 import { AppPlatform } from '../platform/app-platform';
+import { AppSettings } from '../platform/app-settings';
 import { Attribution, AttributionParam, AttributionStart } from '../platform/attribution';
+import { Biometrics, SimulatedBiometrics } from '../platform/biometrics';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info';
 import { PreferencesStore } from '../platform/preferences-store';
@@ -249,6 +251,24 @@ export class FakeAppEvents extends AppEvents {
   }
 }
 
+/** The browser's simulated biometry (none at first), with its prompts counted. */
+export class FakeBiometrics extends SimulatedBiometrics {
+  prompts = 0;
+
+  override async authenticate(...args: Parameters<SimulatedBiometrics['authenticate']>): Promise<void> {
+    this.prompts++;
+    await super.authenticate(...args);
+  }
+}
+
+export class FakeAppSettings extends AppSettings {
+  opened = 0;
+
+  async open(): Promise<void> {
+    this.opened++;
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -262,5 +282,7 @@ export function provideFakePorts(): Provider[] {
     { provide: RemoteConfig, useValue: new FakeRemoteConfig() },
     { provide: Attribution, useValue: new FakeAttribution() },
     { provide: AppPlatform, useValue: new FakeAppPlatform() },
+    { provide: Biometrics, useValue: new FakeBiometrics() },
+    { provide: AppSettings, useValue: new FakeAppSettings() },
   ];
 }

@@ -12,10 +12,13 @@ export interface Environment {
   NUVI_APP_STRAPI: { BASE_URL: string; TOKEN: string; GRAPHQL_URL: string };
   INCODE: { flows: { default: string; asylum: string } };
   INCODE_ML: { BASE_URL: string; API_KEY: string; WEBSOCKET_URL: string; WEBSOCKET_KEY: string };
-  CUSTOMER_SERVICE: { BASE_URL: string; API_KEY: string };
+  /** `APP_ID` is the app's name towards the customer service and the identity middle layer ("x-app-id"). */
+  CUSTOMER_SERVICE: { BASE_URL: string; API_KEY: string; APP_ID: string };
   CARD_API_URL: string;
   /** Shown to customers who must call the service, e.g. a suspended customer at sign-in. */
   CALL_CENTRE_NUMBER: string;
+  /** The USSD code a customer dials to reset a forgotten PIN. */
+  PIN_RESET_USSD_CODE: string;
   /** Where the browser build reads its remote configuration; the phone asks Firebase. */
   BROWSER_REMOTE_CONFIG_URL: string;
 }

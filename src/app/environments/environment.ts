@@ -85,8 +85,10 @@ export const environment: Environment = {
   CUSTOMER_SERVICE: {
     BASE_URL: `${sandbox}/customer-service`,
     API_KEY: 'SandboxCustomerServiceKey000000000000001',
+    APP_ID: 'NuviApp',
   },
   CARD_API_URL: `${sandbox}/card-api`,
   CALL_CENTRE_NUMBER: '0860 000 000',
+  PIN_RESET_USSD_CODE: '*120*000#',
   BROWSER_REMOTE_CONFIG_URL: `${sandbox}/remote-config/values`,
 };

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { SharedComponentsModule } from '../../../components/shared-components.module';
-import { WelcomeCarouselPage } from './welcome-carousel.page';
+import { WelcomeCarouselRoutingModule } from './welcome-carousel-routing.module';
+import { WelcomeCarouselModule } from './welcome-carousel-view.module';
 
+/** The carousel as the page of the "welcome-carousel" route. */
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: WelcomeCarouselPage }])],
-  declarations: [WelcomeCarouselPage],
+  imports: [WelcomeCarouselModule, WelcomeCarouselRoutingModule],
 })
 export class WelcomeCarouselPageModule {}

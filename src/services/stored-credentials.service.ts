@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { CredentialStore } from '../platform/credential-store';
+import { StoredLoginCredentials } from './customer.types';
+import { logError } from './logger';
+import { StorageKey } from './storage-keys';
+
+/** Reads and forgets the remembered number and PIN ("Remember me", biometric sign-in). */
+@Injectable({ providedIn: 'root' })
+export class StoredCredentialsService {
+  private readonly credentials = inject(CredentialStore);
+
+  /** The remembered credentials; undefined when there are none or they cannot be read. */
+  async read(): Promise<Partial<StoredLoginCredentials> | undefined> {
+    let stored: string | null;
+    try {
+      stored = await this.credentials.get(StorageKey.LoginCredentials);
+    } catch (error) {
+      logError('stored-credentials.service', 'StoredCredentialsService', 'read', error);
+      return undefined;
+    }
+    if (!stored) return undefined;
+    try {
+      const parsed: unknown = JSON.parse(stored);
+      return typeof parsed === 'object' && parsed !== null
+        ? (parsed as Partial<StoredLoginCredentials>)
+        : undefined;
+    } catch {
+      // The error is left out: it would quote the stored text, PIN and all.
+      logError(
+        'stored-credentials.service',
+        'StoredCredentialsService',
+        'read',
+        'remembered credentials unreadable',
+      );
+      return undefined;
+    }
+  }
+
+  forget(): Promise<void> {
+    return this.credentials.remove(StorageKey.LoginCredentials);
+  }
+}
