@@ -18,4 +18,6 @@ export interface Environment {
   CALL_CENTRE_NUMBER: string;
   /** Where the browser build reads its remote configuration; the phone asks Firebase. */
   BROWSER_REMOTE_CONFIG_URL: string;
+  /** The feedback survey that the review prompt opens for a customer who does not enjoy the app. */
+  SURVEY_LINK: string;
 }

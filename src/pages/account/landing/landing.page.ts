@@ -4,11 +4,7 @@ import { Component } from '@angular/core';
   selector: 'page-landing',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Tovi Remit</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-tovi-header color="transparent" [showMenuButton]="true">Tovi Remit</app-tovi-header>
     <ion-content class="ion-padding"></ion-content>
   `,
 })
