@@ -6,6 +6,7 @@ import { gateway } from './gateway';
 import type { Backend } from './http';
 import { instantEft, instantEftControl } from './instant-eft';
 import { remoteConfig, remoteConfigControl } from './remote-config';
+import { survey } from './survey';
 import { website } from './website';
 
 /** Every emulated back end, each under its own path prefix. Add a new one here, one a line. */
@@ -20,4 +21,5 @@ export const backends: readonly Backend[] = [
   content,
   website,
   customerService,
+  survey,
 ];

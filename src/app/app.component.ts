@@ -1,12 +1,243 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { ModalController, Platform } from '@ionic/angular';
+import { NetworkIssueComponent } from '../components/network-issue/network-issue.component';
+import { Analytics } from '../platform/analytics';
+import { AppEvents } from '../platform/app-events';
+import { AppPlatform } from '../platform/app-platform';
+import { NetworkStatus } from '../platform/network-status';
+import { PreferencesStore } from '../platform/preferences-store';
+import { PushMessagingVendor } from '../platform/push-messaging';
+import { PushNotifications } from '../platform/push-notifications';
+import { RemoteConfig } from '../platform/remote-config';
+import { SplashScreen } from '../platform/splash-screen';
+import { TrackingTransparency } from '../platform/tracking-transparency';
+import { AdjustTrackingService } from '../services/adjust-tracking.service';
+import { AppReviewService } from '../services/app-review.service';
+import { EventsService } from '../services/events.service';
+import { logError } from '../services/logger';
+import { QuilloService } from '../services/quillo.service';
+import { StorageKey } from '../services/storage-keys';
+import { ToastService } from '../services/toast.service';
+import { AppMenuItems, MenuItem } from './app-menu-items';
+import { appVersion } from './version';
 
+const SOURCE = 'app.component';
+const CLASS = 'AppComponent';
+
+/** The launch that shows the review prompt is the one that finds this many earlier launches. */
+const REVIEW_PROMPT_AT_OPENS = 5;
+
+/** The root: runs start-up, keeps the side menu's list, and covers the app while it is offline. */
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `
-    <ion-app>
-      <ion-router-outlet></ion-router-outlet>
-    </ion-app>
-  `,
+  templateUrl: './app.component.html',
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly preferences = inject(PreferencesStore);
+  private readonly push = inject(PushNotifications);
+  private readonly pushVendor = inject(PushMessagingVendor);
+  private readonly network = inject(NetworkStatus);
+  private readonly appPlatform = inject(AppPlatform);
+  private readonly tracking = inject(TrackingTransparency);
+  private readonly analytics = inject(Analytics);
+  private readonly events = inject(EventsService);
+  private readonly adjust = inject(AdjustTrackingService);
+  private readonly appEvents = inject(AppEvents);
+  private readonly appReview = inject(AppReviewService);
+  private readonly remoteConfig = inject(RemoteConfig);
+  private readonly quillo = inject(QuilloService);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly toastService = inject(ToastService);
+
+  /** The side menu's list; no menu is shown while it is empty. */
+  readonly pages = signal<MenuItem[]>([]);
+  readonly version = signal('');
+  /** Set while a network-issue dialog is open or opening. */
+  modalLaunched = false;
+
+  unauthedPages: MenuItem[] = [];
+  authedNonCardPages: MenuItem[] = [];
+  authedCardPages: MenuItem[] = [];
+
+  /** Settles once the splash screen is gone; the steps started on the way may still be running. */
+  readonly started: Promise<void> = this.startUp();
+
+  /**
+   * Only the platform and the splash screen are waited for: every other step is started and left
+   * to run, and a step that fails is written to the console and stops nothing else.
+   */
+  private async startUp(): Promise<void> {
+    await this.platform.ready();
+    this.start('migrate', () => this.preferences.migrate());
+    this.start('onRegistration', () => this.push.onRegistration((token) => this.pushRegistered(token)));
+    this.start('onNotification', () =>
+      this.push.onNotification((notification) =>
+        this.start('onNotification', () =>
+          this.presentToast(notification.body ?? '', notification.title || undefined),
+        ),
+      ),
+    );
+    this.start('networkConnectivity', () => this.networkConnectivity());
+    this.setMenuLists();
+    if (this.appPlatform.isIos()) this.start('requestATT', () => this.requestATT());
+    this.start('listenToLoginEvents', () => this.listenToLoginEvents());
+    this.start('init', () => this.adjust.init());
+    this.start('initializeDeepLinks', () => this.initializeDeepLinks());
+    this.start('checkOpens', () => this.checkOpens());
+    this.start('logAppLoad', () => this.logAppLoad());
+    this.start('initializeApp', () => this.initializeApp());
+    this.pages.set(this.unauthedPages);
+    try {
+      await this.splashScreen.hide();
+    } catch (error) {
+      logError(SOURCE, CLASS, 'startUp', error);
+    }
+  }
+
+  /** Each login channel replays its last event at once, so the last one, logout, sets the list first. */
+  listenToLoginEvents(): void {
+    this.events.currentLoginCard.subscribe(() => this.showMenu(this.authedCardPages, 'true'));
+    this.events.currentLoginNonCard.subscribe(() => this.showMenu(this.authedNonCardPages, 'true'));
+    this.events.currentLogout.subscribe(() => this.showMenu(this.unauthedPages, 'false'));
+  }
+
+  /** Opens the network-issue dialog when offline now, and again on every later loss of the connection. */
+  async networkConnectivity(): Promise<void> {
+    // Listening first, so a loss while the status is being read is not missed.
+    this.network.onWebViewOffline(() => this.connectionLost());
+    this.network.onChange((connected) => {
+      if (!connected) this.connectionLost();
+    });
+    const online = this.network.webViewOnline();
+    if (!(await this.network.isConnected()) || !online) this.connectionLost();
+  }
+
+  async presentNetworkModal(): Promise<void> {
+    this.modalLaunched = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: NetworkIssueComponent,
+        cssClass: 'network-issue-modal',
+        backdropDismiss: false,
+      });
+      void modal.onWillDismiss().then(() => (this.modalLaunched = false));
+      await modal.present();
+    } catch (error) {
+      // A dialog that never opened must not block the next one.
+      this.modalLaunched = false;
+      logError(SOURCE, CLASS, 'presentNetworkModal', error);
+    }
+  }
+
+  /** Analytics collection follows iOS's app-tracking answer. */
+  async requestATT(): Promise<void> {
+    if ((await this.tracking.getStatus()) === 'authorized') {
+      await this.analytics.setCollectionEnabled(true);
+      return;
+    }
+    const answer = await this.tracking.requestPermission();
+    await this.analytics.setCollectionEnabled(answer === 'authorized');
+  }
+
+  initializeDeepLinks(): void {
+    this.appEvents.onUrlOpen((url) =>
+      this.start('initializeDeepLinks', () => this.adjust.resolveDeepLink(url)),
+    );
+  }
+
+  /** Counts launches up to 6; the sixth shows the review prompt. */
+  async checkOpens(): Promise<void> {
+    const opens = Number.parseInt((await this.preferences.get(StorageKey.AppOpens)) ?? '', 10) || 0;
+    if (opens > REVIEW_PROMPT_AT_OPENS) return;
+    if (opens === REVIEW_PROMPT_AT_OPENS) this.start('checkOpens', () => this.appReview.reviewPrompt());
+    await this.preferences.set(StorageKey.AppOpens, String(opens + 1));
+  }
+
+  async logAppLoad(): Promise<void> {
+    if (!(await this.preferences.get(StorageKey.NotFirstLoad))) {
+      await this.adjust.logEvent('first_open');
+      await this.preferences.set(StorageKey.NotFirstLoad, 'true');
+    }
+    await this.adjust.logEvent('app_open');
+  }
+
+  async initializeApp(): Promise<void> {
+    this.version.set(appVersion.version);
+    // Started before the fetch, so a failed fetch leaves the token refresh in place.
+    this.start('refreshToken', () => this.refreshToken());
+    await this.remoteConfig.fetchAndActivate(0);
+    const message = await this.remoteConfig.getString('toviMessage');
+    if (message) await this.presentToast(message, 'Notification');
+  }
+
+  async refreshToken(): Promise<void> {
+    await this.push.onTokenRefresh(() => this.start('refreshToken', () => this.quillo.setUserToken()));
+  }
+
+  /** A toast at the top that stays until its "Ok" is tapped. */
+  presentToast(message: string, header = 'Notification'): Promise<void> {
+    return this.toastService.presentToast(message, undefined, undefined, {
+      header,
+      position: 'top',
+      cssClass: 'push-toast',
+      color: 'secondary',
+      duration: 0,
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+  }
+
+  private setMenuLists(): void {
+    const m = AppMenuItems;
+    this.unauthedPages = [m.howMoneyArrive, m.checkRates, m.faq, m.zimCashoutLocations, m.contact];
+    this.authedNonCardPages = [
+      m.home,
+      m.sendMoney,
+      m.checkRates,
+      m.profile,
+      m.faq,
+      m.zimCashoutLocations,
+      m.contact,
+      m.signOut,
+    ];
+    this.authedCardPages = [
+      m.home,
+      m.sendMoney,
+      m.ruvocard,
+      m.checkRates,
+      m.profile,
+      m.faq,
+      m.zimCashoutLocations,
+      m.contact,
+      m.signOut,
+    ];
+  }
+
+  private showMenu(pages: MenuItem[], authed: 'true' | 'false'): void {
+    this.pages.set(pages);
+    this.start('listenToLoginEvents', () => this.preferences.set(StorageKey.Authed, authed));
+  }
+
+  private pushRegistered(token: string): void {
+    this.start('onRegistration', () => this.adjust.registerPushToken({ value: token }));
+    this.start('onRegistration', () => this.pushVendor.registerPushToken(token));
+    this.start('onRegistration', () => this.preferences.set(StorageKey.PushToken, token));
+  }
+
+  /** Network events while a dialog is open or opening are ignored. */
+  private connectionLost(): void {
+    if (this.modalLaunched) return;
+    void this.presentNetworkModal();
+  }
+
+  /** Runs a step without waiting for it; its failure is written to the console and goes no further. */
+  private start(step: string, run: () => unknown): void {
+    try {
+      Promise.resolve(run()).catch((error: unknown) => logError(SOURCE, CLASS, step, error));
+    } catch (error) {
+      logError(SOURCE, CLASS, step, error);
+    }
+  }
+}

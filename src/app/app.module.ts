@@ -1,19 +1,34 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
+import { InAppBrowser as CordovaInAppBrowser } from '@awesome-cordova-plugins/in-app-browser/ngx';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { CashPayoutLocationsModule } from '../components/cash-payout-locations/cash-payout-locations.module';
+import { NetworkIssueModule } from '../components/network-issue/network-issue.module';
 import { providePlatform } from '../platform/platform.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { MenuComponent } from './menu/menu.component';
 
 @NgModule({
-  declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
+  declarations: [AppComponent, MenuComponent],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule.forRoot(),
+    AppRoutingModule,
+    NetworkIssueModule,
+    CashPayoutLocationsModule,
+  ],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The phone's in-app browser port wraps this Cordova plugin.
+    CordovaInAppBrowser,
     ...providePlatform(),
   ],
   bootstrap: [AppComponent],

@@ -9,6 +9,8 @@ import { CapacitorBiometrics } from './capacitor-biometrics';
 import { CredentialStore, SecureStorageCredentialStore } from './credential-store';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { NativeAppSettings } from './native-app-settings';
+import { CordovaInAppBrowserPort, InAppBrowser, PopupInAppBrowser } from './in-app-browser';
+import { CapacitorNetworkStatus, NetworkStatus } from './network-status';
 import { CapacitorPreferencesStore, PreferencesStore } from './preferences-store';
 import {
   CordovaPushMessagingVendor,
@@ -17,6 +19,13 @@ import {
 } from './push-messaging';
 import { BrowserPushNotifications, FirebasePushNotifications, PushNotifications } from './push-notifications';
 import { FirebaseRemoteConfigPort, HttpRemoteConfig, RemoteConfig } from './remote-config';
+import { BrowserSplashScreen, CapacitorSplashScreen, SplashScreen } from './splash-screen';
+import { CapacitorStoreReview, RecordingStoreReview, StoreReview } from './store-review';
+import {
+  BrowserTrackingTransparency,
+  CapacitorTrackingTransparency,
+  TrackingTransparency,
+} from './tracking-transparency';
 import { WebCryptoCredentialStore } from './web-crypto-credential-store';
 
 /** The device ports for where the app runs: the phone's plugins, or their browser stand-ins. */
@@ -38,5 +47,13 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     },
     { provide: Biometrics, useClass: native ? CapacitorBiometrics : BrowserBiometrics },
     { provide: AppSettings, useClass: native ? NativeAppSettings : BrowserAppSettings },
+    { provide: NetworkStatus, useClass: CapacitorNetworkStatus },
+    { provide: SplashScreen, useClass: native ? CapacitorSplashScreen : BrowserSplashScreen },
+    {
+      provide: TrackingTransparency,
+      useClass: native ? CapacitorTrackingTransparency : BrowserTrackingTransparency,
+    },
+    { provide: StoreReview, useClass: native ? CapacitorStoreReview : RecordingStoreReview },
+    { provide: InAppBrowser, useClass: native ? CordovaInAppBrowserPort : PopupInAppBrowser },
   ];
 }

@@ -1,7 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+import { SerialQueue } from './serial-queue';
 
-/** The phone's plain key-value store: counters, flags and push tokens, never secrets. */
+/**
+ * The phone's plain key-value store: counters, flags and push tokens, never secrets.
+ * Operations apply in the order they are started, so a read sees every earlier write.
+ */
 export abstract class PreferencesStore {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;
@@ -13,28 +17,34 @@ export abstract class PreferencesStore {
 
 /**
  * Capacitor's Preferences plugin: native storage on the phone, localStorage in the browser
- * (the plugin's own web build), so one class serves both.
+ * (the plugin's own web build), so one class serves both. Calls are queued: the plugin does not
+ * keep their order while it loads (writes of one key made in a row could land in another order).
  */
 @Injectable()
 export class CapacitorPreferencesStore extends PreferencesStore {
-  async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+  protected readonly plugin: PreferencesPlugin = Preferences;
+  private readonly queue = new SerialQueue();
+
+  get(key: string): Promise<string | null> {
+    return this.queue.run(async () => (await this.plugin.get({ key })).value);
   }
 
-  async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+  set(key: string, value: string): Promise<void> {
+    return this.queue.run(() => this.plugin.set({ key, value }));
   }
 
-  async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+  remove(key: string): Promise<void> {
+    return this.queue.run(() => this.plugin.remove({ key }));
   }
 
-  async clear(): Promise<void> {
-    await Preferences.clear();
+  clear(): Promise<void> {
+    return this.queue.run(() => this.plugin.clear());
   }
 
-  async migrate(): Promise<void> {
-    await Preferences.migrate();
-    await Preferences.removeOld();
+  migrate(): Promise<void> {
+    return this.queue.run(async () => {
+      await this.plugin.migrate();
+      await this.plugin.removeOld();
+    });
   }
 }

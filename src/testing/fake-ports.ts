@@ -7,10 +7,15 @@ import { Attribution, AttributionParam, AttributionStart } from '../platform/att
 import { Biometrics, SimulatedBiometrics } from '../platform/biometrics';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info';
+import { InAppBrowser, InAppBrowserWindow } from '../platform/in-app-browser';
+import { NetworkStatus } from '../platform/network-status';
 import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessagingVendor } from '../platform/push-messaging';
 import { PushNotifications, ScriptedPushNotifications } from '../platform/push-notifications';
 import { RemoteConfig } from '../platform/remote-config';
+import { SplashScreen } from '../platform/splash-screen';
+import { StoreReview } from '../platform/store-review';
+import { TrackingStatus, TrackingTransparency } from '../platform/tracking-transparency';
 
 class MapStore {
   readonly values = new Map<string, string>();
@@ -269,6 +274,116 @@ export class FakeAppSettings extends AppSettings {
   }
 }
 
+/** Online until told otherwise; `goOffline()` reports the loss the way a phone does, through both sources. */
+export class FakeNetworkStatus extends NetworkStatus {
+  connected = true;
+  online = true;
+  private readonly changeListeners: ((connected: boolean) => void)[] = [];
+  private readonly offlineListeners: (() => void)[] = [];
+
+  async isConnected(): Promise<boolean> {
+    return this.connected;
+  }
+
+  onChange(listener: (connected: boolean) => void): void {
+    this.changeListeners.push(listener);
+  }
+
+  webViewOnline(): boolean {
+    return this.online;
+  }
+
+  onWebViewOffline(listener: () => void): void {
+    this.offlineListeners.push(listener);
+  }
+
+  goOffline(): void {
+    this.connected = false;
+    this.online = false;
+    this.changeListeners.forEach((listener) => listener(false));
+    this.offlineListeners.forEach((listener) => listener());
+  }
+
+  goOnline(): void {
+    this.connected = true;
+    this.online = true;
+    this.changeListeners.forEach((listener) => listener(true));
+  }
+}
+
+export class FakeSplashScreen extends SplashScreen {
+  hides = 0;
+
+  async hide(): Promise<void> {
+    this.hides++;
+  }
+}
+
+/** `status` is the stored answer; a request asks the customer, who answers `answer`. */
+export class FakeTrackingTransparency extends TrackingTransparency {
+  status: TrackingStatus = 'notDetermined';
+  answer: TrackingStatus = 'authorized';
+  requests = 0;
+
+  async getStatus(): Promise<TrackingStatus> {
+    return this.status;
+  }
+
+  async requestPermission(): Promise<TrackingStatus> {
+    this.requests++;
+    this.status = this.answer;
+    return this.status;
+  }
+}
+
+export class FakeStoreReview extends StoreReview {
+  requests = 0;
+
+  async requestReview(): Promise<void> {
+    this.requests++;
+  }
+}
+
+/** A window whose pages the test plays: `loadStart(url)`, `exit()`; `closed` tells whether the app closed it. */
+export class FakeBrowserWindow implements InAppBrowserWindow {
+  closed = false;
+  private readonly loadStartListeners: ((url: string) => void)[] = [];
+  private readonly exitListeners: (() => void)[] = [];
+
+  constructor(readonly url: string) {}
+
+  onLoadStart(listener: (url: string) => void): void {
+    this.loadStartListeners.push(listener);
+  }
+
+  onExit(listener: () => void): void {
+    this.exitListeners.push(listener);
+  }
+
+  /** The exit event is left to the test, which chooses when it arrives. */
+  close(): void {
+    this.closed = true;
+  }
+
+  loadStart(url: string): void {
+    this.loadStartListeners.forEach((listener) => listener(url));
+  }
+
+  exit(): void {
+    this.exitListeners.forEach((listener) => listener());
+  }
+}
+
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly windows: FakeBrowserWindow[] = [];
+
+  open(url: string): FakeBrowserWindow {
+    const opened = new FakeBrowserWindow(url);
+    this.windows.push(opened);
+    return opened;
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -284,5 +399,10 @@ export function provideFakePorts(): Provider[] {
     { provide: AppPlatform, useValue: new FakeAppPlatform() },
     { provide: Biometrics, useValue: new FakeBiometrics() },
     { provide: AppSettings, useValue: new FakeAppSettings() },
+    { provide: NetworkStatus, useValue: new FakeNetworkStatus() },
+    { provide: SplashScreen, useValue: new FakeSplashScreen() },
+    { provide: TrackingTransparency, useValue: new FakeTrackingTransparency() },
+    { provide: StoreReview, useValue: new FakeStoreReview() },
+    { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
   ];
 }

@@ -21,4 +21,6 @@ export interface Environment {
   PIN_RESET_USSD_CODE: string;
   /** Where the browser build reads its remote configuration; the phone asks Firebase. */
   BROWSER_REMOTE_CONFIG_URL: string;
+  /** The feedback survey that the review prompt opens for a customer who does not enjoy the app. */
+  SURVEY_LINK: string;
 }

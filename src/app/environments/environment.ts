@@ -91,4 +91,5 @@ export const environment: Environment = {
   CALL_CENTRE_NUMBER: '0860 000 000',
   PIN_RESET_USSD_CODE: '*120*000#',
   BROWSER_REMOTE_CONFIG_URL: `${sandbox}/remote-config/values`,
+  SURVEY_LINK: `${sandbox}/survey`,
 };

@@ -1,0 +1,40 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { SANDBOX_URL, shownPage } from '../fixtures';
+import type { RecordedCall } from '../../src/platform/browser-recorder';
+
+/** Serves these remote-configuration texts (until the next sandbox reset). */
+export async function setRemoteConfig(values: Record<string, string>): Promise<void> {
+  const answer = await fetch(`${SANDBOX_URL}/__sandbox/remote-config`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+  if (!answer.ok) throw new Error(`remote-config answered ${answer.status}`);
+}
+
+/**
+ * Opens the side menu with the landing page's menu button and waits until it has slid open
+ * (a tap while it is still sliding is ignored by the menu).
+ */
+export async function openMenuFromLanding(page: Page): Promise<Locator> {
+  const landing = await shownPage(page, 'page-landing');
+  await landing.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.locator('ion-menu');
+  await expect
+    .poll(() => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
+  return menu;
+}
+
+export function menuEntry(menu: Locator, title: string): Locator {
+  return menu.locator('ion-item', { hasText: title });
+}
+
+/** What the browser stand-in of a vendor SDK recorded on one channel. */
+export function recorded(page: Page, channel: string): Promise<RecordedCall[]> {
+  return page.evaluate(
+    (name) =>
+      (window as unknown as { __toviRecorder?: Record<string, RecordedCall[]> }).__toviRecorder?.[name] ?? [],
+    channel,
+  );
+}
