@@ -29,7 +29,8 @@ test.describe('sign-in', () => {
     expect(cardRead).toBeDefined();
     await expect
       .poll(async () => (await recorded(page, 'push-vendor')).map((call) => call.name))
-      .toEqual(['changeUser', 'setPushSubscribed']);
+      // The start-up's registration listener hands the push token to the vendor as well.
+      .toEqual(expect.arrayContaining(['changeUser', 'registerPushToken', 'setPushSubscribed']));
     expect((await recorded(page, 'push-vendor'))[0].args).toEqual(['TRG-0000-1001']);
     const customerRead = (await sandbox.requests()).find((request) =>
       request.path.startsWith('/customer-service'),

@@ -2,6 +2,7 @@ import { json, type Reply, type SandboxRequest } from '../http';
 import { activeCountries, seedContactDetails } from '../seed';
 import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
+import { rateActions } from './rates';
 import { validateCustomerPin } from './sign-in';
 
 /** A gateway body: the action plus whatever fields it takes. */
@@ -27,6 +28,7 @@ export const openActions = new Map<string, OpenAction>([
   ['validate_customer_pin', validateCustomerPin],
   ['get_contact_details', () => json(seedContactDetails)],
   ['active_countries', () => json(activeCountries)],
+  ...rateActions,
 ]);
 
 /** Handlers of the actions called on the bare prefix with ?token=. */

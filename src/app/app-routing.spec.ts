@@ -4,6 +4,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { AngularDelegate } from '@ionic/angular';
 import { BiometricAuthenticationPage } from '../pages/account/biometric-authentication/biometric-authentication.page';
 import { HomePage } from '../pages/account/home/home.page';
 import { LandingPage } from '../pages/account/landing/landing.page';
@@ -35,6 +36,8 @@ describe('AppRoutes', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(AppRoutes),
+        // Only which page opens matters here; pages that open dialogs get an inert dialog host.
+        { provide: AngularDelegate, useValue: {} },
         provideHttpClient(),
         provideHttpClientTesting(),
         ...provideFakePorts(),

@@ -1,12 +1,21 @@
+import { CashPayoutLocationsModule } from '../../../components/cash-payout-locations/cash-payout-locations.module';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { ActiveCountrySelectModule } from '../../../components/active-country-select/active-country-select.module';
+import { SelectModalModule } from '../../../components/select-modal/select-modal.module';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
-import { InstitutionFilterPage } from './institution-filter.page';
 import { CheckRatesPage } from './check-rates.page';
+import { InstitutionFilterPage } from './institution-filter.page';
 
 @NgModule({
   imports: [
     SharedComponentsModule,
+    ReactiveFormsModule,
+    // The dialogs the calculator opens.
+    ActiveCountrySelectModule,
+    SelectModalModule,
+    CashPayoutLocationsModule,
     RouterModule.forChild([
       { path: '', component: CheckRatesPage },
       { path: 'institution-filter', component: InstitutionFilterPage },
