@@ -8,11 +8,12 @@ import {
   payoutDialog,
   typeAmount,
 } from './helpers/rates';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { signIn } from './helpers/sign-in';
 
 /** Opens the calculator and takes Zimbabwe with its preselected cash pick-up partner. */
-async function zimbabweCash(page: Page) {
-  const calculator = await openCheckRates(page);
+async function zimbabweCash(page: Page, opened?: Locator) {
+  const calculator = opened ?? (await openCheckRates(page));
   await chooseCountry(page, 'Zimbabwe');
   const dialog = await payoutDialog(page);
   await expect(dialog.locator('.partner-name')).toHaveText('Swiftcash Zimbabwe');
@@ -139,13 +140,14 @@ test.describe('check rates', () => {
   });
 
   test('"Send Money" is offered to a signed-in customer and starts sending money', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.authed', 'true'));
-    const calculator = await zimbabweCash(page);
+    // The guarded calculator route brings the customer back to it after signing in.
+    await page.goto('/check-rates/signed-in');
+    await signIn(page);
+    const calculator = await zimbabweCash(page, await shownPage(page, 'app-check-rates'));
     await typeAmount(page, 'amountSend', '500');
     await calculator.getByRole('button', { name: 'Calculate' }).click();
     await calculator.getByRole('button', { name: 'Send Money' }).click();
-    // Sending money needs a session; without one the guard asks for sign-in first.
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/recipients$/);
     expect(await analyticsEvents(page)).toContainEqual([
       'button_click',
       { screen: 'Check Rates', button_text: 'Send Money' },
