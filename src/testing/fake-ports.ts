@@ -9,6 +9,7 @@ import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessagingVendor } from '../platform/push-messaging';
 import { PushNotifications, ScriptedPushNotifications } from '../platform/push-notifications';
 import { RemoteConfig } from '../platform/remote-config';
+import { ScreenWakeLock } from '../platform/screen-wake-lock';
 
 class MapStore {
   readonly values = new Map<string, string>();
@@ -249,6 +250,24 @@ export class FakeAppEvents extends AppEvents {
   }
 }
 
+/** `held` tells whether the lock is on; `calls` lists acquire and release in order. */
+export class FakeScreenWakeLock extends ScreenWakeLock {
+  held = false;
+  readonly calls: ('acquire' | 'release')[] = [];
+  acquireError?: Error;
+
+  async acquire(): Promise<void> {
+    this.calls.push('acquire');
+    if (this.acquireError) throw this.acquireError;
+    this.held = true;
+  }
+
+  async release(): Promise<void> {
+    this.calls.push('release');
+    this.held = false;
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -262,5 +281,6 @@ export function provideFakePorts(): Provider[] {
     { provide: RemoteConfig, useValue: new FakeRemoteConfig() },
     { provide: Attribution, useValue: new FakeAttribution() },
     { provide: AppPlatform, useValue: new FakeAppPlatform() },
+    { provide: ScreenWakeLock, useValue: new FakeScreenWakeLock() },
   ];
 }

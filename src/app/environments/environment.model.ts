@@ -16,6 +16,8 @@ export interface Environment {
   CARD_API_URL: string;
   /** Shown to customers who must call the service, e.g. a suspended customer at sign-in. */
   CALL_CENTRE_NUMBER: string;
+  /** The video behind "Learn more about paying with Ozow." before an instant-EFT payment. */
+  OZOW_VIDEO_URL: string;
   /** Where the browser build reads its remote configuration; the phone asks Firebase. */
   BROWSER_REMOTE_CONFIG_URL: string;
 }

@@ -88,5 +88,6 @@ export const environment: Environment = {
   },
   CARD_API_URL: `${sandbox}/card-api`,
   CALL_CENTRE_NUMBER: '0860 000 000',
+  OZOW_VIDEO_URL: 'https://video.example/tovi-remit/paying-with-ozow',
   BROWSER_REMOTE_CONFIG_URL: `${sandbox}/remote-config/values`,
 };
