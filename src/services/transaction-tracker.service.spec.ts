@@ -6,7 +6,8 @@ import { CustomerRecord } from './customer.types';
 import { QuilloService } from './quillo.service';
 import { Order, PayoutInstitutions, Recipient } from './send-money.types';
 import { ToviHttpProvider } from './tovi-http';
-import { TransactionTrackerService, nationalNumber, splitTimeText } from './transaction-tracker.service';
+import { nationalNumber } from './national-number';
+import { TransactionTrackerService, splitTimeText } from './transaction-tracker.service';
 import { Payout } from './transaction-tracker.types';
 
 const CUSTOMER: CustomerRecord = { 'customer-id': '1001', msisdn: '27821234567', 'first-name': 'Thandi' };

@@ -3,6 +3,7 @@ import { ApiActionResponse, isApiCallError, isTransportFailure } from './api.typ
 import { getCountryInfo } from './countries/countries';
 import { CustomerDataService } from './customer-data.service';
 import { CustomerRecord } from './customer.types';
+import { nationalNumber } from './national-number';
 import { Outlet } from './payment-outlet.types';
 import { QuilloService, paymentStatusMeaning } from './quillo.service';
 import {
@@ -283,11 +284,6 @@ export function splitTimeText(text: unknown): [date: string, time: string] | und
   const blank = text.indexOf(' ');
   if (blank < 0) return [text, ''];
   return [text.slice(0, blank), text.slice(blank + 1).replace(/\.\d*$/, '')];
-}
-
-/** "0" and the number without its first two digits, whatever the country. */
-export function nationalNumber(msisdn: unknown): string {
-  return typeof msisdn === 'string' && msisdn !== '' ? `0${msisdn.slice(2)}` : '';
 }
 
 function hasOrderId(order: Order | undefined): boolean {
