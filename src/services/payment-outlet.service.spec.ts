@@ -204,6 +204,14 @@ describe('PaymentOutletService', () => {
       expect(getData).toHaveBeenCalledWith('/payment-outlets', { [OUTLET_FILTER]: filter, populate: 'deep' });
     });
 
+    it('takes the outlet from the second argument when called with two', async () => {
+      getData.mockResolvedValue(collection([FNB]));
+      service.setSelectedOutlet('CASH');
+      await service.getSelectedOutletData(undefined, 'FNB');
+      await service.getSelectedOutletData(undefined, undefined);
+      expect(getData.mock.calls.map(([, params]) => params[OUTLET_FILTER])).toEqual(['FNB', 'CASH']);
+    });
+
     it('gives nothing (no text) when the server holds no record', async () => {
       getData.mockResolvedValue(collection([]));
       expect(await service.getSelectedOutletData('FNB')).toBeUndefined();

@@ -68,10 +68,16 @@ export class PaymentOutletService {
     this.selectedOutlet = outlet;
   }
 
-  /** The outlet's content record (absent when the server has none), or the failure text. */
-  async getSelectedOutletData(outlet?: string): Promise<PaymentOutlet | undefined | string> {
+  /**
+   * The outlet's content record (absent when the server has none), or the failure text. Without an
+   * outlet, the selected one. Also called as (undefined, outlet), with a first argument that is unused.
+   */
+  async getSelectedOutletData(
+    ...args: [outlet?: string] | [unused: unknown, outlet?: string]
+  ): Promise<PaymentOutlet | undefined | string> {
+    const outlet = (args.length > 1 ? args[1] : args[0]) as string | undefined;
     const data = await this.getPaymentOutlets(false, {
-      [OUTLET_FILTER]: outlet || this.selectedOutlet || '',
+      [OUTLET_FILTER]: (typeof outlet === 'string' && outlet) || this.selectedOutlet || '',
       populate: 'deep',
     });
     if (!Array.isArray(data)) return OUTLET_DATA_UNAVAILABLE;
