@@ -5,6 +5,7 @@ import { customerService } from './customer-service';
 import { gateway } from './gateway';
 import type { Backend } from './http';
 import { instantEft, instantEftControl } from './instant-eft';
+import { paymentsControl } from './payments-control';
 import { remoteConfig, remoteConfigControl } from './remote-config';
 import { survey } from './survey';
 import { website } from './website';
@@ -22,4 +23,5 @@ export const backends: readonly Backend[] = [
   website,
   customerService,
   survey,
+  paymentsControl,
 ];

@@ -122,6 +122,17 @@ export const paymentOutlets: Array<{ id: number; attributes: OutletAttributes }>
       accountType: [beneficiaryAccount('Capitec')],
     },
   },
+  ...(
+    [
+      [6, 'STANDARD_BANK', 'Standard Bank'],
+      [7, 'NEDBANK', 'Nedbank'],
+      // Indexed without a type, so the app counts it as a bank.
+      [8, 'INVESTEC', 'Investec'],
+    ] as const
+  ).map(([id, outletEnum, name]) => ({
+    id,
+    attributes: { outletEnum, outletType: 'Bank', name, accountType: [beneficiaryAccount(name)] },
+  })),
   {
     id: 5,
     attributes: {

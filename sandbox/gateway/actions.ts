@@ -3,6 +3,7 @@ import { activeCountries, seedContactDetails } from '../seed';
 import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
 import { rateActions } from './rates';
+import { paymentSessionActions } from './payments';
 import { validateCustomerPin } from './sign-in';
 
 /** A gateway body: the action plus whatever fields it takes. */
@@ -32,4 +33,7 @@ export const openActions = new Map<string, OpenAction>([
 ]);
 
 /** Handlers of the actions called on the bare prefix with ?token=. */
-export const sessionActions = new Map<string, SessionAction>([['basic_fetch', basicFetch]]);
+export const sessionActions = new Map<string, SessionAction>([
+  ['basic_fetch', basicFetch],
+  ...paymentSessionActions,
+]);

@@ -1,10 +1,13 @@
 import type { CustomerState, SandboxState } from '../state';
+import { paymentResources } from './payments';
 
 export interface ResourceContext {
   state: SandboxState;
   /** The session's customer; basic_fetch only reaches resources under it. */
   customer: CustomerState;
   params: Record<string, string>;
+  /** The url's query, decoded. */
+  query: Record<string, string>;
 }
 
 /** The resource's answer, or undefined when there is none. */
@@ -17,6 +20,7 @@ const resources: Array<[pattern: string, read: ResourceReader]> = [
     '/customers/:customerId/tovicards/:cardId',
     ({ customer, params }) => (customer.card?.['tovi-card-id'] === params.cardId ? customer.card : undefined),
   ],
+  ...paymentResources,
 ];
 
 function matchPattern(pattern: string, path: string): Record<string, string> | undefined {

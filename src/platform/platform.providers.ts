@@ -26,6 +26,7 @@ import {
   CapacitorTrackingTransparency,
   TrackingTransparency,
 } from './tracking-transparency';
+import { KeepAwakeScreenWakeLock, RecordingScreenWakeLock, ScreenWakeLock } from './screen-wake-lock';
 import { WebCryptoCredentialStore } from './web-crypto-credential-store';
 
 /** The device ports for where the app runs: the phone's plugins, or their browser stand-ins. */
@@ -55,5 +56,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     },
     { provide: StoreReview, useClass: native ? CapacitorStoreReview : RecordingStoreReview },
     { provide: InAppBrowser, useClass: native ? CordovaInAppBrowserPort : PopupInAppBrowser },
+    { provide: ScreenWakeLock, useClass: native ? KeepAwakeScreenWakeLock : RecordingScreenWakeLock },
   ];
 }

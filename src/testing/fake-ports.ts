@@ -16,6 +16,7 @@ import { RemoteConfig } from '../platform/remote-config';
 import { SplashScreen } from '../platform/splash-screen';
 import { StoreReview } from '../platform/store-review';
 import { TrackingStatus, TrackingTransparency } from '../platform/tracking-transparency';
+import { ScreenWakeLock } from '../platform/screen-wake-lock';
 
 class MapStore {
   readonly values = new Map<string, string>();
@@ -384,6 +385,24 @@ export class FakeInAppBrowser extends InAppBrowser {
   }
 }
 
+/** `held` tells whether the lock is on; `calls` lists acquire and release in order. */
+export class FakeScreenWakeLock extends ScreenWakeLock {
+  held = false;
+  readonly calls: ('acquire' | 'release')[] = [];
+  acquireError?: Error;
+
+  async acquire(): Promise<void> {
+    this.calls.push('acquire');
+    if (this.acquireError) throw this.acquireError;
+    this.held = true;
+  }
+
+  async release(): Promise<void> {
+    this.calls.push('release');
+    this.held = false;
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -404,5 +423,6 @@ export function provideFakePorts(): Provider[] {
     { provide: TrackingTransparency, useValue: new FakeTrackingTransparency() },
     { provide: StoreReview, useValue: new FakeStoreReview() },
     { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
+    { provide: ScreenWakeLock, useValue: new FakeScreenWakeLock() },
   ];
 }

@@ -19,6 +19,8 @@ export interface Environment {
   CALL_CENTRE_NUMBER: string;
   /** The USSD code a customer dials to reset a forgotten PIN. */
   PIN_RESET_USSD_CODE: string;
+  /** The video behind "Learn more about paying with Ozow." before an instant-EFT payment. */
+  OZOW_VIDEO_URL: string;
   /** Where the browser build reads its remote configuration; the phone asks Firebase. */
   BROWSER_REMOTE_CONFIG_URL: string;
   /** The feedback survey that the review prompt opens for a customer who does not enjoy the app. */

@@ -1,19 +1,434 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { environment } from '../../../app/environments/environment';
+import { ScreenWakeLock } from '../../../platform/screen-wake-lock';
+import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
+import { isApiCallError, isTransportFailure } from '../../../services/api.types';
+import { CustomerDataService } from '../../../services/customer-data.service';
+import { FeatureFlagService } from '../../../services/feature-flag.service';
+import { FirebaseLogService } from '../../../services/firebase-log.service';
+import { logError } from '../../../services/logger';
+import { NavService } from '../../../services/nav.service';
+import { OUTLETS_UNAVAILABLE, PaymentOutletService } from '../../../services/payment-outlet.service';
+import {
+  AvailableOutlet,
+  AvailableOutlets,
+  BANK_OUTLET_TYPE,
+  Outlet,
+} from '../../../services/payment-outlet.types';
+import { InstantEftPaymentDetails } from '../../../services/quillo.service';
+import { Order, SendMoneyLogData } from '../../../services/send-money.types';
+import { ToviHttpProvider } from '../../../services/tovi-http';
+import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
+import { acceptQuoteRequest } from './accept-quote';
+import {
+  CardPaymentNavData,
+  InstantEftDialogInputs,
+  MatchDepositDialogInputs,
+  PaymentButton,
+  PaymentInformation,
+  PaymentMethodNavData,
+  PaymentModalResult,
+} from './payment-method.types';
+
+const SOURCE = 'choose-payment-method.page';
+const CLASS = 'ChoosePaymentMethodPage';
+
+/** The options of the first list, in screen order. */
+export type PaymentOption = 'ruvoCard' | 'cardAccount' | 'instantEft' | 'cash' | 'eft' | 'previousDeposit';
+
+/** Choosing one of these closes the bank list; a bank's name leaves it open. */
+const CLOSES_BANK_LIST: readonly string[] = [
+  Outlet.ruvocardAccessBank,
+  Outlet.ruvocard,
+  Outlet.cash,
+  Outlet.existingDeposit,
+  Outlet.instantEft,
+];
+
+/** The three paragraphs of the instant-EFT alert; the last is the link to the explanatory video. */
+export const OZOW_ALERT_TEXTS = [
+  "We're about to take you to OZOW's website so you can instantly do your bank transfer.",
+  'You will need  to login to your banking app.',
+  'Learn more about paying with Ozow.',
+] as const;
+
+const LETS_GO_ROLE = 'confirm';
 
 @Component({
-  selector: 'page-choose-payment-method',
+  selector: 'app-choose-payment-method',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Payment Method</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './choose-payment-method.page.html',
+  styleUrl: './choose-payment-method.page.scss',
 })
-export class ChoosePaymentMethodPage {
-  /** The data object that the opening page parked; absent when opened by link or after sign-in. */
-  readonly navData: unknown = inject(ActivatedRoute).snapshot.data['data'];
+export class ChoosePaymentMethodPage implements OnInit {
+  private readonly paymentOutletService = inject(PaymentOutletService);
+  private readonly featureFlagService = inject(FeatureFlagService);
+  private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly nav = inject(NavService);
+  private readonly adjustService = inject(AdjustTrackingService);
+  private readonly firebaseLog = inject(FirebaseLogService);
+  private readonly customerService = inject(CustomerDataService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly wakeLock = inject(ScreenWakeLock);
+
+  /** Parked by the order review; absent when the page is opened without it. */
+  readonly navData = inject(ActivatedRoute).snapshot.data['data'] as PaymentMethodNavData | undefined;
+  readonly amount = Number(this.navData?.amount ?? 0);
+  /** The journey's record; every page event adds to it and it travels on. */
+  readonly logData: SendMoneyLogData = this.navData?.logData ?? {};
+
+  readonly pageTitle = 'Choose Payment Method';
+  pageStartTimer = Date.now();
+
+  readonly connecting = signal(false);
+  readonly error = signal('');
+  readonly availableOutlets = signal<AvailableOutlets | undefined>(undefined);
+  readonly instantEftActive = signal(false);
+  /** The card account may pay, and its balance covers the amount; hidden and disabled until known. */
+  readonly showCard = signal(false);
+  readonly disableCard = signal(true);
+  readonly showNext = signal(false);
+  readonly showBanks = signal(false);
+  readonly selectedOutlet = signal<string | undefined>(undefined);
+  /** The option of the first list that is ticked. */
+  readonly chosenOption = signal<PaymentOption | undefined>(undefined);
+
+  readonly ruvoCardOutlet = computed(() => this.outlet(Outlet.ruvocard));
+  readonly cashOutlet = computed(() => this.outlet(Outlet.cash));
+  readonly showRuvoCard = computed(() => !!this.navData?.hasCard && maxAmountOf(this.ruvoCardOutlet()) !== 0);
+  readonly ruvoCardDisabled = computed(() => maxAmountOf(this.ruvoCardOutlet()) < this.amount);
+  readonly banks = computed(() =>
+    Object.values(this.availableOutlets() ?? {}).filter((outlet) => outlet.outletType === BANK_OUTLET_TYPE),
+  );
+  /** The bank list shows a tick only while a bank is what Confirm would pay with. */
+  readonly chosenBank = computed(() => (this.showNext() ? this.selectedOutlet() : undefined));
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  async start(): Promise<void> {
+    this.connecting.set(true);
+    if (!this.navData) {
+      // Nothing to pay for (opened by link or after signing in again).
+      this.error.set(OUTLETS_UNAVAILABLE);
+      this.connecting.set(false);
+      return;
+    }
+    await this.getAvailableOutlets();
+    try {
+      this.instantEftActive.set(await this.featureFlagService.featureOn('OzowInstantEft'));
+    } catch (error) {
+      logError(SOURCE, CLASS, 'start', error);
+      this.instantEftActive.set(false);
+    }
+    this.connecting.set(false);
+  }
+
+  async getAvailableOutlets(): Promise<void> {
+    const outlets = await this.paymentOutletService.availableOutletsByAmount(this.amount);
+    if (typeof outlets === 'string') this.error.set(outlets);
+    else this.availableOutlets.set(outlets);
+  }
+
+  /** A tap on an option of the first list. */
+  chooseOption(option: PaymentOption): void {
+    this.chosenOption.set(option);
+    switch (option) {
+      case 'ruvoCard':
+        return this.selectOutlet(this.ruvoCardOutlet()?.name);
+      case 'cardAccount':
+        return this.selectOutlet(Outlet.ruvocardAccessBank);
+      case 'instantEft':
+        return this.selectOutlet(Outlet.instantEft);
+      case 'cash':
+        return this.selectOutlet(this.cashOutlet()?.name);
+      case 'previousDeposit':
+        return this.selectOutlet(this.outlet(Outlet.existingDeposit)?.name);
+      case 'eft':
+        return this.selectOutlet();
+    }
+  }
+
+  /** With a value it becomes the outlet that Confirm pays with; without one the bank list opens. */
+  selectOutlet(outlet?: string): void {
+    if (outlet) {
+      this.showNext.set(true);
+      this.selectedOutlet.set(outlet);
+      if (CLOSES_BANK_LIST.includes(outlet)) this.showBanks.set(false);
+    } else {
+      this.showNext.set(false);
+      this.showBanks.set(true);
+    }
+  }
+
+  async confirmOrder(): Promise<void> {
+    const selected = this.selectedOutlet();
+    this.adjustService
+      .logEvent('sendmoney_paymentmethod_selected', [{ key: 'payment-type', value: selected ?? '' }])
+      .catch((error) => logError(SOURCE, CLASS, 'confirmOrder', error));
+    this.firebaseLog
+      .logBtnEvent(this.pageTitle, 'Confirm')
+      .catch((error) => logError(SOURCE, CLASS, 'confirmOrder', error));
+    this.paymentOutletService.setSelectedOutlet(selected);
+    switch (selected) {
+      case Outlet.instantEft:
+        await this.acquireWakeLock();
+        return this.presentOzowAlert();
+      case Outlet.existingDeposit:
+        return this.presentMatchDepositModal(this.navData?.order ?? {});
+      case Outlet.ruvocardAccessBank:
+        return this.gotoRuvocardAccessBank();
+      case Outlet.ruvocard:
+        return this.gotoLegacyRuvocard();
+      default:
+        return this.acceptOrderQuote();
+    }
+  }
+
+  /** Cash or a bank: accept the quote with the outlet, then show how to pay. */
+  async acceptOrderQuote(): Promise<void> {
+    const order = this.navData?.order ?? {};
+    const selected = this.selectedOutlet();
+    const bank = selected === undefined ? undefined : this.outlet(selected)?.name;
+    const answer = await this.toviHttp.doApiCall(acceptQuoteRequest(order, bank));
+    if (isApiCallError(answer) || isTransportFailure(answer)) {
+      logError(SOURCE, CLASS, 'acceptOrderQuote', answer);
+      return;
+    }
+    const updated = (answer?.['response-object'] as { order?: Order } | undefined)?.order;
+    if (!updated?.recipient) {
+      logError(SOURCE, CLASS, 'acceptOrderQuote', 'The quote was not accepted', answer);
+      return;
+    }
+    const logData = await this.logPageEvent();
+    await this.nav.goTo('send-money/payment-details', { amount: this.amount, logData });
+  }
+
+  async gotoLegacyRuvocard(): Promise<void> {
+    const logData = await this.logPageEvent();
+    const data = this.navData;
+    if (!data) return;
+    const cardPayment: CardPaymentNavData = {
+      recipient: data.recipient,
+      amount: data.amount,
+      order: data.order,
+      amountReceive: data.amountReceive,
+      payoutCurrency: data.payoutCurrency,
+      country: data.country,
+      logData,
+    };
+    await this.nav.goTo('send-money/card-payment', cardPayment);
+  }
+
+  async gotoRuvocardAccessBank(): Promise<void> {
+    await this.logPageEvent();
+    this.handOverCardAccountPayment(this.paymentInformation());
+    await this.nav.goTo('banking-payment');
+  }
+
+  /** The order that the card-account payment pays. */
+  paymentInformation(): PaymentInformation | undefined {
+    const data = this.navData;
+    if (!data) return undefined;
+    return {
+      recipient: data.recipient,
+      amount: data.amount,
+      order: data.order,
+      amountReceive: data.amountReceive,
+      payoutCurrency: data.payoutCurrency,
+    };
+  }
+
+  /**
+   * Gives the card-account payment its order. The card service that takes it is not part of the
+   * app yet, and until it is the card-account option is never offered.
+   */
+  protected handOverCardAccountPayment(_information: PaymentInformation | undefined): void {}
+
+  /** Asks before leaving for the payment provider; anything but "LET'S GO" lets the screen sleep again. */
+  async presentOzowAlert(): Promise<void> {
+    const order = this.navData?.order ?? {};
+    const msisdn = this.customerService.getCustomerDetail('msisdn');
+    if (!msisdn) {
+      await this.releaseWakeLock();
+      return;
+    }
+    const orderDetails: InstantEftPaymentDetails = {
+      'customer-id': String(order.customer?.['customer-id'] ?? ''),
+      'order-amount': this.amount,
+      msisdn,
+    };
+    let goingOn = false;
+    try {
+      const alert = await this.alertCtrl.create({
+        cssClass: 'ozow-alert',
+        header: 'Make your payment',
+        message: '',
+        buttons: [
+          { text: 'CANCEL', role: 'cancel' },
+          {
+            text: "LET'S GO",
+            role: LETS_GO_ROLE,
+            handler: () => {
+              goingOn = true;
+              void this.presentInstantEftModal(
+                order['order-id'],
+                orderDetails,
+                order['order-bop'],
+                order.href,
+              );
+            },
+          },
+        ],
+      });
+      fillOzowMessage(alert, environment.OZOW_VIDEO_URL);
+      void alert.onDidDismiss().then(() => {
+        if (!goingOn) void this.releaseWakeLock();
+      });
+      await alert.present();
+    } catch (error) {
+      logError(SOURCE, CLASS, 'presentOzowAlert', error);
+      if (!goingOn) await this.releaseWakeLock();
+    }
+  }
+
+  async presentInstantEftModal(
+    orderId: Order['order-id'],
+    orderDetails: InstantEftPaymentDetails,
+    bop: unknown,
+    href: string | undefined,
+  ): Promise<void> {
+    const result = await this.openInstantEftModal({
+      orderId,
+      orderDetails,
+      bop,
+      href,
+      logData: this.logData,
+    });
+    this.pageStartTimer = Date.now();
+    await this.processOzowStatus(result);
+  }
+
+  /**
+   * Logs the page event, opens the instant-EFT dialog (`app-process-instant-eft`) with these inputs
+   * and waits for the result it closes with. The dialog is not part of the app yet: nothing opens
+   * and the payment ends as a dialog closed without a result.
+   */
+  protected async openInstantEftModal(
+    _inputs: InstantEftDialogInputs,
+  ): Promise<PaymentModalResult | undefined> {
+    return undefined;
+  }
+
+  async processOzowStatus(result: PaymentModalResult | undefined): Promise<void> {
+    await this.releaseWakeLock();
+    if (!result?.trxDetails) return;
+    if (result.status === 'SUCCESSFUL' || result.status === 'PENDING') {
+      const tracked = result.trxDetails as TransactionTrackerResult;
+      tracked.data.instantEft = true;
+      tracked.data.status = result.status;
+      await this.logPageEvent(
+        result.status === 'SUCCESSFUL' ? ['send_money_success', 'send_money'] : ['send_money'],
+      );
+      await this.nav.goTo(tracked.route, tracked.data, true);
+      return;
+    }
+    const button = result.trxDetails as PaymentButton;
+    await this.logPageEvent();
+    await this.nav.goTo(button.route);
+  }
+
+  async presentMatchDepositModal(order: Order): Promise<void> {
+    const result = await this.openMatchDepositModal({ order, logData: this.logData });
+    this.pageStartTimer = Date.now();
+    await this.processMatchDepositStatus(result);
+  }
+
+  /**
+   * Logs the page event (not waited for), opens the previous-deposit dialog
+   * (`app-process-match-deposit`) and waits for the result it closes with. The dialog is not part
+   * of the app yet: nothing opens and the page stays as it is.
+   */
+  protected async openMatchDepositModal(
+    _inputs: MatchDepositDialogInputs,
+  ): Promise<PaymentModalResult | undefined> {
+    return undefined;
+  }
+
+  async processMatchDepositStatus(result: PaymentModalResult | undefined): Promise<void> {
+    if (!result) return;
+    await this.logPageEvent(
+      result.status === 'SUCCESSFUL' ? ['send_money_success', 'send_money'] : ['send_money'],
+    );
+    const tracked = result.trxDetails as TransactionTrackerResult | undefined;
+    if (tracked?.route) await this.nav.goTo(tracked.route, tracked.data, true);
+    else if (result.route) await this.nav.goTo(result.route);
+  }
+
+  /** Logs "screen_view" and the names with the journey's record, which it changes and hands back. */
+  async logPageEvent(eventNames: string[] = ['send_money']): Promise<SendMoneyLogData> {
+    const logData = this.logData;
+    logData.screen = this.pageTitle;
+    const selected = this.selectedOutlet();
+    if (selected) logData.payout_method = selected;
+    try {
+      await this.firebaseLog.logEvent(['screen_view', ...eventNames], logData, this.pageStartTimer);
+    } catch (error) {
+      logError(SOURCE, CLASS, 'logPageEvent', error);
+    }
+    return logData;
+  }
+
+  private outlet(name: string): AvailableOutlet | undefined {
+    const outlets = this.availableOutlets();
+    return outlets && Object.hasOwn(outlets, name) ? outlets[name] : undefined;
+  }
+
+  private async acquireWakeLock(): Promise<void> {
+    try {
+      await this.wakeLock.acquire();
+    } catch (error) {
+      // The payment goes on with a screen that may sleep.
+      logError(SOURCE, CLASS, 'acquireWakeLock', error);
+    }
+  }
+
+  private async releaseWakeLock(): Promise<void> {
+    try {
+      await this.wakeLock.release();
+    } catch (error) {
+      logError(SOURCE, CLASS, 'releaseWakeLock', error);
+    }
+  }
+}
+
+function maxAmountOf(outlet: AvailableOutlet | undefined): number {
+  const max = Number(outlet?.['max-amount'] ?? 0);
+  return Number.isFinite(max) ? max : 0;
+}
+
+/**
+ * Writes the alert's three paragraphs, the last a link to the video. Built as elements, so the
+ * texts are never read as markup.
+ */
+export function fillOzowMessage(alert: HTMLElement, videoUrl: string): void {
+  const message = alert.querySelector('.alert-message');
+  if (!message) return;
+  const [intro, login, learnMore] = OZOW_ALERT_TEXTS;
+  for (const text of [intro, login]) {
+    const paragraph = document.createElement('p');
+    paragraph.textContent = text;
+    message.appendChild(paragraph);
+  }
+  const paragraph = document.createElement('p');
+  const link = document.createElement('a');
+  link.href = videoUrl;
+  link.target = '_blank';
+  link.rel = 'noopener';
+  link.textContent = learnMore;
+  paragraph.appendChild(link);
+  message.appendChild(paragraph);
 }
