@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppEvents, BrowserAppEvents, CapacitorAppEvents } from './app-events';
+import { CanvasConfettiDrawer, ConfettiDrawer } from './confetti';
 import { Analytics, FirebaseAnalyticsPort, RecordingAnalytics } from './analytics';
 import { Attribution, CordovaAdjustAttribution, RecordingAttribution } from './attribution';
 import { CredentialStore, SecureStorageCredentialStore } from './credential-store';
@@ -32,5 +33,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
       provide: PushMessagingVendor,
       useClass: native ? CordovaPushMessagingVendor : RecordingPushMessagingVendor,
     },
+    { provide: ConfettiDrawer, useClass: CanvasConfettiDrawer },
   ];
 }

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { AppEvents } from '../platform/app-events';
 import { Analytics, AnalyticsParams } from '../platform/analytics';
 import { AppPlatform } from '../platform/app-platform';
+import { ConfettiCannon, ConfettiDrawer } from '../platform/confetti';
 import { Attribution, AttributionParam, AttributionStart } from '../platform/attribution';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info';
@@ -249,6 +250,18 @@ export class FakeAppEvents extends AppEvents {
   }
 }
 
+/** Counts bursts per surface; jsdom has no canvas to draw on. */
+export class FakeConfettiDrawer extends ConfettiDrawer {
+  readonly surfaces: HTMLCanvasElement[] = [];
+  bursts = 0;
+  resets = 0;
+
+  async on(canvas: HTMLCanvasElement): Promise<ConfettiCannon> {
+    this.surfaces.push(canvas);
+    return { fire: () => void this.bursts++, reset: () => void this.resets++ };
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -262,5 +275,6 @@ export function provideFakePorts(): Provider[] {
     { provide: RemoteConfig, useValue: new FakeRemoteConfig() },
     { provide: Attribution, useValue: new FakeAttribution() },
     { provide: AppPlatform, useValue: new FakeAppPlatform() },
+    { provide: ConfettiDrawer, useValue: new FakeConfettiDrawer() },
   ];
 }

@@ -16,6 +16,8 @@ export interface Environment {
   CARD_API_URL: string;
   /** Shown to customers who must call the service, e.g. a suspended customer at sign-in. */
   CALL_CENTRE_NUMBER: string;
+  /** The service's public terms-and-conditions page, linked from the order review's declaration. */
+  TERMS_AND_CONDITIONS_URL: string;
   /** Where the browser build reads its remote configuration; the phone asks Firebase. */
   BROWSER_REMOTE_CONFIG_URL: string;
 }

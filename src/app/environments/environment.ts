@@ -88,5 +88,6 @@ export const environment: Environment = {
   },
   CARD_API_URL: `${sandbox}/card-api`,
   CALL_CENTRE_NUMBER: '0860 000 000',
+  TERMS_AND_CONDITIONS_URL: 'https://www.tovi.example/terms-and-conditions',
   BROWSER_REMOTE_CONFIG_URL: `${sandbox}/remote-config/values`,
 };
