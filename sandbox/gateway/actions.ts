@@ -2,6 +2,7 @@ import { json, type Reply, type SandboxRequest } from '../http';
 import { activeCountries, seedContactDetails } from '../seed';
 import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
+import { orderOpenActions, orderSessionActions } from './orders';
 import { validateCustomerPin } from './sign-in';
 
 /** A gateway body: the action plus whatever fields it takes. */
@@ -27,7 +28,11 @@ export const openActions = new Map<string, OpenAction>([
   ['validate_customer_pin', validateCustomerPin],
   ['get_contact_details', () => json(seedContactDetails)],
   ['active_countries', () => json(activeCountries)],
+  ...orderOpenActions,
 ]);
 
 /** Handlers of the actions called on the bare prefix with ?token=. */
-export const sessionActions = new Map<string, SessionAction>([['basic_fetch', basicFetch]]);
+export const sessionActions = new Map<string, SessionAction>([
+  ['basic_fetch', basicFetch],
+  ...orderSessionActions,
+]);

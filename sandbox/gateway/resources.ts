@@ -1,10 +1,13 @@
 import type { CustomerState, SandboxState } from '../state';
+import { orderResources, orderSharedResources } from './orders';
 
 export interface ResourceContext {
   state: SandboxState;
   /** The session's customer; basic_fetch only reaches resources under it. */
   customer: CustomerState;
   params: Record<string, string>;
+  /** The query of the resource's "url", decoded. */
+  query: Record<string, string>;
 }
 
 /** The resource's answer, or undefined when there is none. */
@@ -17,7 +20,11 @@ const resources: Array<[pattern: string, read: ResourceReader]> = [
     '/customers/:customerId/tovicards/:cardId',
     ({ customer, params }) => (customer.card?.['tovi-card-id'] === params.cardId ? customer.card : undefined),
   ],
+  ...orderResources,
 ];
+
+/** Resources outside the customer's own tree; each reader checks that the session's customer may see it. */
+const sharedResources: Array<[pattern: string, read: ResourceReader]> = [...orderSharedResources];
 
 function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
   const expected = pattern.split('/');
@@ -32,7 +39,19 @@ function matchPattern(pattern: string, path: string): Record<string, string> | u
 }
 
 export function readResource(path: string, context: Omit<ResourceContext, 'params'>): unknown {
-  for (const [pattern, read] of resources) {
+  return readFrom(resources, path, context);
+}
+
+export function readSharedResource(path: string, context: Omit<ResourceContext, 'params'>): unknown {
+  return readFrom(sharedResources, path, context);
+}
+
+function readFrom(
+  list: Array<[pattern: string, read: ResourceReader]>,
+  path: string,
+  context: Omit<ResourceContext, 'params'>,
+): unknown {
+  for (const [pattern, read] of list) {
     const params = matchPattern(pattern, path);
     if (params) return read({ ...context, params });
   }
