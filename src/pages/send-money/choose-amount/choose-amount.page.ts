@@ -12,7 +12,12 @@ import { CustomerRecord } from '../../../services/customer.types';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
-import { buildCreateOrderRequest, createdOrder, readOrderRefusal } from '../../../services/orders.service';
+import {
+  ORDER_FAILED_TEXT,
+  buildCreateOrderRequest,
+  createdOrder,
+  readOrderRefusal,
+} from '../../../services/orders.service';
 import {
   ChooseAmountNavData,
   CreateOrderAction,
@@ -176,16 +181,23 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
     const { action, amount } = chooseOrderAmount(this.amount(), this.other());
     if (action === 'send_amount') this.other.set('');
     else this.amount.set('');
-    let success: OrderSuccess | undefined;
-    if (!isValidAmount(amount)) {
-      this.serverError.set(`${amount} is not a valid amount.`);
-    } else {
-      this.serverError.set('');
-      success = await this.createOrder(action, amount, fromButton);
+    try {
+      let success: OrderSuccess | undefined;
+      if (!isValidAmount(amount)) {
+        this.serverError.set(`${amount} is not a valid amount.`);
+      } else {
+        this.serverError.set('');
+        success = await this.createOrder(action, amount, fromButton);
+      }
+      this.connecting.set(false);
+      await success?.afterSuccess;
+    } catch (error) {
+      logError(SOURCE, CLASS, 'processOrder', error);
+      this.serverError.set(ORDER_FAILED_TEXT);
+    } finally {
+      this.connecting.set(false);
+      this.ordering.set(false);
     }
-    this.connecting.set(false);
-    await success?.afterSuccess;
-    this.ordering.set(false);
   }
 
   /** Posts the order; on success hands back the steps that open the review, still running. */

@@ -537,8 +537,9 @@ describe('ChooseOrderOutletPage', () => {
 
     it('is given up when the page is left and taken again when it is shown', async () => {
       await open();
-      page.ionViewDidLeave();
+      page.ionViewWillLeave();
       expect(platform.handlers).toEqual([]);
+      page.ionViewDidLeave();
       page.ionViewWillEnter();
       expect(platform.handlers.map((handler) => handler.priority)).toEqual([10]);
     });

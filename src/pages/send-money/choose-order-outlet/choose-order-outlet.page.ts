@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController, Platform, ViewWillEnter } from '@ionic/angular';
+import { NavController, Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, gift, informationCircle } from 'ionicons/icons';
 import { Observable, Subscription, of, take, takeUntil, timer } from 'rxjs';
@@ -52,7 +52,7 @@ addIcons({ checkmarkCircle, close, gift, informationCircle });
   templateUrl: './choose-order-outlet.page.html',
   styleUrl: './choose-order-outlet.page.scss',
 })
-export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, ViewWillEnter {
+export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly toviHttp = inject(ToviHttpProvider);
   private readonly customerData = inject(CustomerDataService);
   private readonly nav = inject(NavService);
@@ -103,6 +103,7 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
 
   private readonly confettiCanvas = viewChild<ElementRef<HTMLCanvasElement>>('confettiCanvas');
   private customerSub?: Subscription;
+  private backButtonSub?: Subscription;
 
   /** The breakdown takes the place of "Recipient receives" while both amounts are above zero. */
   get showBangladeshBreakdown(): boolean {
@@ -117,9 +118,16 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
 
   ionViewWillEnter(): void {
     this.followCustomer();
-    this.subscriptions.push(
-      this.platform.backButton.subscribeWithPriority(PAGE_BACK_PRIORITY, () => this.onHardwareBack()),
+    this.backButtonSub?.unsubscribe();
+    this.backButtonSub = this.platform.backButton.subscribeWithPriority(PAGE_BACK_PRIORITY, () =>
+      this.onHardwareBack(),
     );
+    this.subscriptions.push(this.backButtonSub);
+  }
+
+  /** The next page takes the back button as it enters, so this page gives it up before then. */
+  ionViewWillLeave(): void {
+    this.backButtonSub?.unsubscribe();
   }
 
   async fillSummary(): Promise<void> {
