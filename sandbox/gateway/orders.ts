@@ -70,6 +70,7 @@ function cents(value: unknown): number | undefined {
 
 const divideDown = (a: number, b: number) => (a - (a % b)) / b;
 const divideUp = (a: number, b: number) => divideDown(a + b - 1, b);
+const divideRounded = (a: number, b: number) => divideDown(2 * a + b, 2 * b);
 const rand = (amountCents: number) => amountCents / 100;
 const randText = (amountCents: number) => `R ${(amountCents / 100).toFixed(2)}`;
 
@@ -84,8 +85,8 @@ export interface Pricing {
 
 /**
  * Prices an amount the customer pays ("send_amount") or the recipient receives ("receive_amount"),
- * in cents; the fee is taken off before the rate applies. Undefined when the amount does not cover
- * the fee.
+ * in cents; the fee is taken off before the rate applies and the receive amount is rounded to the
+ * nearest cent. Undefined when the amount does not cover the fee.
  */
 export function priceOrder(
   action: 'send_amount' | 'receive_amount',
@@ -98,7 +99,7 @@ export function priceOrder(
     const fee = less(feeCents(amountCents));
     const principal = amountCents - fee;
     if (principal <= 0) return undefined;
-    return { paid: amountCents, fee, receivable: divideDown(principal * rate.per, rate.units), rate };
+    return { paid: amountCents, fee, receivable: divideRounded(principal * rate.per, rate.units), rate };
   }
   const principal = divideUp(amountCents * rate.units, rate.per);
   const fee = less(feeCents(principal));

@@ -35,7 +35,7 @@ describe('pricing', () => {
       103500,
       'ZWE',
       2500,
-      { paid: 103500, fee: 1000, receivable: 5408 },
+      { paid: 103500, fee: 1000, receivable: 5409 },
     ],
     [
       'R 1035 with the fee waived',
@@ -43,7 +43,7 @@ describe('pricing', () => {
       103500,
       'ZWE',
       null,
-      { paid: 103500, fee: 0, receivable: 5461 },
+      { paid: 103500, fee: 0, receivable: 5462 },
     ],
     ['R 500 to Malawi', 'send_amount', 50000, 'MWI', 0, { paid: 50000, fee: 2500, receivable: 4481132 }],
     [
@@ -97,7 +97,7 @@ describe('get_quote_currency', () => {
       'response-object': {
         quote: {
           amount: 1000,
-          'receivable-amount': 91037.73,
+          'receivable-amount': 91037.74,
           'customer-fee': 35,
           'payout-currency': 'MWK',
           'sender-currency': 'ZAR',
