@@ -26,6 +26,11 @@ export class Sandbox {
     await this.post('/__sandbox/faults', { match, kind, ...extra });
   }
 
+  /** Serves these remote configuration texts until the next reset. */
+  async remoteConfig(values: Record<string, string>): Promise<void> {
+    await this.post('/__sandbox/remote-config', values);
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await fetch(`${SANDBOX_URL}/__sandbox/requests`)).json();
   }

@@ -4,6 +4,7 @@ import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
 import { rateActions } from './rates';
 import { paymentSessionActions } from './payments';
+import { orderOpenActions, orderSessionActions } from './orders';
 import { validateCustomerPin } from './sign-in';
 
 /** A gateway body: the action plus whatever fields it takes. */
@@ -30,10 +31,12 @@ export const openActions = new Map<string, OpenAction>([
   ['get_contact_details', () => json(seedContactDetails)],
   ['active_countries', () => json(activeCountries)],
   ...rateActions,
+  ...orderOpenActions,
 ]);
 
 /** Handlers of the actions called on the bare prefix with ?token=. */
 export const sessionActions = new Map<string, SessionAction>([
   ['basic_fetch', basicFetch],
   ...paymentSessionActions,
+  ...orderSessionActions,
 ]);

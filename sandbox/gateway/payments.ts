@@ -122,7 +122,6 @@ const orderPaymentTypes: ResourceReader = ({ query }) => {
 
 /** Resources of this file that basic_fetch reads; paths not under the customer are listed as open. */
 export const paymentResources: Array<[pattern: string, read: ResourceReader]> = [
-  ['/order-payment-type', orderPaymentTypes],
   [
     '/customers/:customerId/payouts/details',
     ({ state, customer, query }) => ({
@@ -143,4 +142,7 @@ export const paymentResources: Array<[pattern: string, read: ResourceReader]> = 
   ],
 ];
 
-export const openPaymentResourcePaths: readonly string[] = ['/order-payment-type'];
+/** Read by any signed-in customer: which payment types an order amount allows. */
+export const paymentSharedResources: Array<[pattern: string, read: ResourceReader]> = [
+  ['/order-payment-type', orderPaymentTypes],
+];

@@ -1,12 +1,13 @@
 import type { CustomerState, SandboxState } from '../state';
-import { paymentResources } from './payments';
+import { paymentResources, paymentSharedResources } from './payments';
+import { orderResources, orderSharedResources } from './orders';
 
 export interface ResourceContext {
   state: SandboxState;
   /** The session's customer; basic_fetch only reaches resources under it. */
   customer: CustomerState;
   params: Record<string, string>;
-  /** The url's query, decoded. */
+  /** The query of the resource's "url", decoded. */
   query: Record<string, string>;
 }
 
@@ -21,6 +22,13 @@ const resources: Array<[pattern: string, read: ResourceReader]> = [
     ({ customer, params }) => (customer.card?.['tovi-card-id'] === params.cardId ? customer.card : undefined),
   ],
   ...paymentResources,
+  ...orderResources,
+];
+
+/** Resources outside the customer's own tree; each reader checks that the session's customer may see it. */
+const sharedResources: Array<[pattern: string, read: ResourceReader]> = [
+  ...orderSharedResources,
+  ...paymentSharedResources,
 ];
 
 function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
@@ -36,7 +44,19 @@ function matchPattern(pattern: string, path: string): Record<string, string> | u
 }
 
 export function readResource(path: string, context: Omit<ResourceContext, 'params'>): unknown {
-  for (const [pattern, read] of resources) {
+  return readFrom(resources, path, context);
+}
+
+export function readSharedResource(path: string, context: Omit<ResourceContext, 'params'>): unknown {
+  return readFrom(sharedResources, path, context);
+}
+
+function readFrom(
+  list: Array<[pattern: string, read: ResourceReader]>,
+  path: string,
+  context: Omit<ResourceContext, 'params'>,
+): unknown {
+  for (const [pattern, read] of list) {
     const params = matchPattern(pattern, path);
     if (params) return read({ ...context, params });
   }

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppEvents, BrowserAppEvents, CapacitorAppEvents } from './app-events';
+import { CanvasConfettiDrawer, ConfettiDrawer } from './confetti';
 import { Analytics, FirebaseAnalyticsPort, RecordingAnalytics } from './analytics';
 import { AppSettings, BrowserAppSettings } from './app-settings';
 import { Attribution, CordovaAdjustAttribution, RecordingAttribution } from './attribution';
@@ -57,5 +58,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: StoreReview, useClass: native ? CapacitorStoreReview : RecordingStoreReview },
     { provide: InAppBrowser, useClass: native ? CordovaInAppBrowserPort : PopupInAppBrowser },
     { provide: ScreenWakeLock, useClass: native ? KeepAwakeScreenWakeLock : RecordingScreenWakeLock },
+    { provide: ConfettiDrawer, useClass: CanvasConfettiDrawer },
   ];
 }

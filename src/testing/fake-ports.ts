@@ -3,6 +3,7 @@ import { AppEvents } from '../platform/app-events';
 import { Analytics, AnalyticsParams } from '../platform/analytics';
 import { AppPlatform } from '../platform/app-platform';
 import { AppSettings } from '../platform/app-settings';
+import { ConfettiCannon, ConfettiDrawer } from '../platform/confetti';
 import { Attribution, AttributionParam, AttributionStart } from '../platform/attribution';
 import { Biometrics, SimulatedBiometrics } from '../platform/biometrics';
 import { CredentialStore } from '../platform/credential-store';
@@ -403,6 +404,18 @@ export class FakeScreenWakeLock extends ScreenWakeLock {
   }
 }
 
+/** Counts bursts per surface; jsdom has no canvas to draw on. */
+export class FakeConfettiDrawer extends ConfettiDrawer {
+  readonly surfaces: HTMLCanvasElement[] = [];
+  bursts = 0;
+  resets = 0;
+
+  async on(canvas: HTMLCanvasElement): Promise<ConfettiCannon> {
+    this.surfaces.push(canvas);
+    return { fire: () => void this.bursts++, reset: () => void this.resets++ };
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -424,5 +437,6 @@ export function provideFakePorts(): Provider[] {
     { provide: StoreReview, useValue: new FakeStoreReview() },
     { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
     { provide: ScreenWakeLock, useValue: new FakeScreenWakeLock() },
+    { provide: ConfettiDrawer, useValue: new FakeConfettiDrawer() },
   ];
 }

@@ -21,6 +21,8 @@ export interface Environment {
   PIN_RESET_USSD_CODE: string;
   /** The video behind "Learn more about paying with Ozow." before an instant-EFT payment. */
   OZOW_VIDEO_URL: string;
+  /** The service's public terms-and-conditions page, linked from the order review's declaration. */
+  TERMS_AND_CONDITIONS_URL: string;
   /** Where the browser build reads its remote configuration; the phone asks Firebase. */
   BROWSER_REMOTE_CONFIG_URL: string;
   /** The feedback survey that the review prompt opens for a customer who does not enjoy the app. */

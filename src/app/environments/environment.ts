@@ -91,6 +91,7 @@ export const environment: Environment = {
   CALL_CENTRE_NUMBER: '0860 000 000',
   PIN_RESET_USSD_CODE: '*120*000#',
   OZOW_VIDEO_URL: 'https://video.example/tovi-remit/paying-with-ozow',
+  TERMS_AND_CONDITIONS_URL: 'https://www.tovi.example/terms-and-conditions',
   BROWSER_REMOTE_CONFIG_URL: `${sandbox}/remote-config/values`,
   SURVEY_LINK: `${sandbox}/survey`,
 };

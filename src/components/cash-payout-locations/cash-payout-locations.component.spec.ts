@@ -14,6 +14,7 @@ import { SelectModalRecord } from '../select-modal/select-modal.types';
 import { ToviHeaderComponent } from '../tovi-header/tovi-header.component';
 import { CashPayoutLocationsComponent } from './cash-payout-locations.component';
 import { openCashPayoutLocations } from './open-cash-payout-locations';
+import { fakeModalElement } from '../../testing/fake-modal-element';
 
 const ZIMBABWE: PayoutLocationsContent = {
   payoutLocations: {
@@ -71,7 +72,7 @@ describe('CashPayoutLocationsComponent', () => {
     const fixture = TestBed.createComponent(CashPayoutLocationsComponent);
     if (countryIso3) fixture.componentInstance.countryIso3 = countryIso3;
     const dismiss = vi.fn().mockResolvedValue(true);
-    const modal = Object.assign(document.createElement('ion-modal') as HTMLElement, { dismiss });
+    const modal = fakeModalElement(dismiss);
     modal.appendChild(fixture.nativeElement);
     fixture.detectChanges();
     return { fixture, dismiss };

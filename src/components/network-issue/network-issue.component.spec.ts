@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NetworkStatus } from '../../platform/network-status';
 import { FakeNetworkStatus, provideFakePorts } from '../../testing/fake-ports';
 import { NetworkIssueComponent } from './network-issue.component';
+import { fakeModalElement } from '../../testing/fake-modal-element';
 
 describe('NetworkIssueComponent', () => {
   let network: FakeNetworkStatus;
@@ -19,9 +20,7 @@ describe('NetworkIssueComponent', () => {
   function open() {
     const fixture = TestBed.createComponent(NetworkIssueComponent);
     const dismiss = vi.fn().mockResolvedValue(true);
-    // Another spec may have defined the real ion-modal element, whose dismiss is read-only.
-    const modal = document.createElement('ion-modal') as HTMLElement;
-    Object.defineProperty(modal, 'dismiss', { value: dismiss });
+    const modal = fakeModalElement(dismiss);
     modal.appendChild(fixture.nativeElement);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;

@@ -6,6 +6,7 @@ import { FakeAnalytics, provideFakePorts } from '../../testing/fake-ports';
 import { ToviHeaderComponent } from '../tovi-header/tovi-header.component';
 import { SelectModalComponent } from './select-modal.component';
 import { SelectModalData, SelectModalItem, selectModalLabel } from './select-modal.types';
+import { fakeModalElement } from '../../testing/fake-modal-element';
 
 describe('SelectModalComponent', () => {
   let analytics: FakeAnalytics;
@@ -28,7 +29,7 @@ describe('SelectModalComponent', () => {
     const fixture = TestBed.createComponent(SelectModalComponent);
     Object.assign(fixture.componentInstance, props);
     const dismiss = vi.fn().mockResolvedValue(true);
-    const modal = Object.assign(document.createElement('ion-modal') as HTMLElement, { dismiss });
+    const modal = fakeModalElement(dismiss);
     modal.appendChild(fixture.nativeElement);
     fixture.detectChanges();
     const picked: SelectModalItem[] = [];

@@ -8,6 +8,11 @@ import type {
   QuoteInstitution,
   ShownQuote,
 } from './check-rates.types';
+import {
+  BANGLADESH_INCENTIVE_PER_THOUSAND,
+  bangladeshIncentive,
+} from '../../../components/bangladesh-gi/bangladesh-incentive';
+import { shareOfMinorUnits } from '../../../services/money';
 
 /** Send amounts are whole rand ending in a zero: 100, 2500, never 105 or 0100. */
 export const SEND_PATTERN = /^[1-9]\d*0$/;
@@ -131,8 +136,7 @@ export function describeQuote(raw: Quote, countryIso3: string | undefined): Quot
   const receivable = toMinor(Number(raw['receivable-amount']) || 0);
   const fee = toMinor(Number(raw['customer-fee']) || 0);
   const bangladesh = isBangladesh(countryIso3, raw);
-  // 2.5 % is one fortieth.
-  const incentive = bangladesh ? receivable / 40 / 100 : 0;
+  const incentive = bangladesh ? bangladeshIncentive(raw['receivable-amount']) : 0;
   if (amount === 0 || receivable === 0) return { quote, incentive };
 
   const converted = amount - fee;
@@ -145,7 +149,9 @@ export function describeQuote(raw: Quote, countryIso3: string | undefined): Quot
     quote['second-exchange'] = receivable / converted;
     quote['second-exchange-code'] = raw['payout-currency'];
   }
-  const received = bangladesh ? Math.floor((41 * receivable + 20) / 40) : receivable;
+  const received = bangladesh
+    ? receivable + shareOfMinorUnits(receivable, BANGLADESH_INCENTIVE_PER_THOUSAND)
+    : receivable;
   return {
     quote,
     incentive,

@@ -1,3 +1,4 @@
+import { BangladeshGiModule } from '../../../components/bangladesh-gi/bangladesh-gi.module';
 import { CashPayoutLocationsModule } from '../../../components/cash-payout-locations/cash-payout-locations.module';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -16,6 +17,7 @@ import { InstitutionFilterPage } from './institution-filter.page';
     ActiveCountrySelectModule,
     SelectModalModule,
     CashPayoutLocationsModule,
+    BangladeshGiModule,
     RouterModule.forChild([
       { path: '', component: CheckRatesPage },
       { path: 'institution-filter', component: InstitutionFilterPage },

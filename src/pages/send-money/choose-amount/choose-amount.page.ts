@@ -1,19 +1,325 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonInput, ModalController, ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward } from 'ionicons/icons';
+import { Subscription, of } from 'rxjs';
+import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
+import { ApiActionResponse, isApiCallError, isTransportFailure } from '../../../services/api.types';
+import { getCountryInfo } from '../../../services/countries/countries';
+import { CustomerDataService } from '../../../services/customer-data.service';
+import { CustomerRecord } from '../../../services/customer.types';
+import { FirebaseLogService } from '../../../services/firebase-log.service';
+import { logError } from '../../../services/logger';
+import { NavService } from '../../../services/nav.service';
+import {
+  ORDER_FAILED_TEXT,
+  buildCreateOrderRequest,
+  createdOrder,
+  readOrderRefusal,
+} from '../../../services/orders.service';
+import {
+  ChooseAmountNavData,
+  CreateOrderAction,
+  CreateOrderAnswer,
+  JourneyLogData,
+  Order,
+  OrderRecipient,
+  OrderReviewNavData,
+  institutionOf,
+} from '../../../services/orders.types';
+import { ToviHttpProvider } from '../../../services/tovi-http';
+import { BirthCountryComponent } from './birth-country/birth-country.component';
+import { OPEN_CASHOUT_LOCATIONS } from './cashout-locations';
 
+export const CORRIDOR_OFFLINE_TEXT =
+  'This corridor seems to be offline. Please try again later or contact support if the issue persists.';
+
+/** The digits as typed, less the first character that is not a digit 0 to 9. */
+export function withoutFirstNonDigit(text: string): string {
+  const index = text.search(/[^0-9]/);
+  return index < 0 ? text : text.slice(0, index) + text.slice(index + 1);
+}
+
+/** Which amount makes the order: the send amount when it is typed, else the receive amount (maybe empty). */
+export function chooseOrderAmount(
+  send: string,
+  receive: string,
+): { action: CreateOrderAction; amount: string } {
+  return send !== ''
+    ? { action: 'send_amount', amount: send }
+    : { action: 'receive_amount', amount: receive };
+}
+
+/** An amount text is valid when it converts to a number; the empty text converts to 0. */
+export function isValidAmount(text: string): boolean {
+  return !Number.isNaN(Number(text));
+}
+
+/** The steps after a created order (analytics, the deposit check, opening the review), still running. */
+interface OrderSuccess {
+  afterSuccess: Promise<void>;
+}
+
+const SOURCE = 'choose-amount.page';
+const CLASS = 'ChooseAmountPage';
+const RECEIVE_FOCUS_DELAY_MS = 300;
+
+addIcons({ arrowForward });
+
+/** The second step of a transfer: the amount to send or to receive, and the quoted order. */
 @Component({
   selector: 'page-choose-amount',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Amount</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './choose-amount.page.html',
+  styleUrl: './choose-amount.page.scss',
 })
-export class ChooseAmountPage {
-  /** The data object that the opening page parked; absent when opened by link or after sign-in. */
-  readonly navData: unknown = inject(ActivatedRoute).snapshot.data['data'];
+export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
+  private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly customerData = inject(CustomerDataService);
+  private readonly nav = inject(NavService);
+  private readonly firebaseLog = inject(FirebaseLogService);
+  private readonly adjust = inject(AdjustTrackingService);
+  // The dialog controller is looked up when the prompt opens, so the page builds without one.
+  private readonly injector = inject(Injector);
+  private readonly openLocations = inject(OPEN_CASHOUT_LOCATIONS);
+
+  /** Absent when the page is opened by a link; the page then reports the corridor as offline. */
+  readonly navData = inject(ActivatedRoute).snapshot.data['data'] as ChooseAmountNavData | undefined;
+
+  readonly pageTitle = 'Choose Amount';
+  readonly zaFlag = getCountryInfo('ZA', 'flagSrc') ?? '';
+  readonly recipient = signal<OrderRecipient>(this.navData?.recipient ?? {});
+  readonly logData: JourneyLogData = this.navData?.logData ?? {};
+
+  readonly currency = signal('');
+  readonly currency_connecting = signal(true);
+  readonly valid = signal(false);
+  readonly amount = signal('');
+  readonly other = signal('');
+  readonly focusedSendAmount = signal(false);
+  readonly focusedReceiveAmount = signal(false);
+  readonly connecting = signal(false);
+  readonly serverError = signal('');
+  readonly editorOpen = signal(false);
+  /** From a tap on Next until the review opens or the attempt has failed: no second order meanwhile. */
+  readonly ordering = signal(false);
+
+  pageStartTimer = Date.now();
+  url = '';
+  customer?: CustomerRecord;
+
+  private readonly receiveInput = viewChild('receiveInput', { read: IonInput });
+  private customerSub?: Subscription;
+
+  get canShowZimCashoutLocations(): boolean {
+    return this.recipient().country === 'ZW';
+  }
+
+  ionViewWillEnter(): void {
+    this.serverError.set('');
+    if (!this.customerSub) {
+      const customer$ = this.customerData.customer ?? of(this.customerData.getCustomer());
+      this.customerSub = customer$.subscribe((customer) => (this.customer = customer));
+    }
+    this.url = `${this.recipient().href ?? ''}/orders`;
+    void this.readPayoutCurrency();
+  }
+
+  ngOnDestroy(): void {
+    this.customerSub?.unsubscribe();
+  }
+
+  async readPayoutCurrency(): Promise<void> {
+    this.currency_connecting.set(true);
+    const answer = await this.toviHttp.doApiCall({
+      action: 'get_quote_currency',
+      institution: institutionOf(this.recipient()),
+    });
+    const currency = payoutCurrencyOf(answer);
+    if (currency) {
+      this.currency.set(currency);
+      this.valid.set(true);
+    } else {
+      logError(SOURCE, CLASS, 'readPayoutCurrency', answer);
+      this.serverError.set(CORRIDOR_OFFLINE_TEXT);
+    }
+    this.currency_connecting.set(false);
+  }
+
+  focusOnInput(which: 'send' | 'receive'): void {
+    if (which === 'send') {
+      this.focusedSendAmount.set(true);
+      this.focusedReceiveAmount.set(false);
+      this.other.set('');
+    } else {
+      this.focusedReceiveAmount.set(true);
+      this.focusedSendAmount.set(false);
+      this.amount.set('');
+      setTimeout(() => void this.receiveInput()?.setFocus(), RECEIVE_FOCUS_DELAY_MS);
+    }
+  }
+
+  onAmountInput(which: 'send' | 'receive', value: string | null | undefined): void {
+    (which === 'send' ? this.amount : this.other).set(value ?? '');
+  }
+
+  /** Each key release takes out one stray character, so a typed amount stays whole digits. */
+  onKeyup(which: 'send' | 'receive'): void {
+    const field = which === 'send' ? this.amount : this.other;
+    if (field() === '') return;
+    field.set(withoutFirstNonDigit(field()));
+    this.serverError.set('');
+  }
+
+  /** Next, and the repeats that a dialog starts (which log no button event). */
+  async processOrder(fromButton = true): Promise<void> {
+    if (this.ordering()) return;
+    this.ordering.set(true);
+    this.connecting.set(true);
+    if (fromButton) this.track(this.firebaseLog.logBtnEvent(this.pageTitle, 'Next'), 'processOrder');
+    const { action, amount } = chooseOrderAmount(this.amount(), this.other());
+    if (action === 'send_amount') this.other.set('');
+    else this.amount.set('');
+    try {
+      let success: OrderSuccess | undefined;
+      if (!isValidAmount(amount)) {
+        this.serverError.set(`${amount} is not a valid amount.`);
+      } else {
+        this.serverError.set('');
+        success = await this.createOrder(action, amount, fromButton);
+      }
+      this.connecting.set(false);
+      await success?.afterSuccess;
+    } catch (error) {
+      logError(SOURCE, CLASS, 'processOrder', error);
+      this.serverError.set(ORDER_FAILED_TEXT);
+    } finally {
+      this.connecting.set(false);
+      this.ordering.set(false);
+    }
+  }
+
+  /** Posts the order; on success hands back the steps that open the review, still running. */
+  async createOrder(
+    action: CreateOrderAction,
+    amount: string,
+    fromButton: boolean,
+  ): Promise<OrderSuccess | undefined> {
+    const advertisingId = await this.adjust.getAdvertisingID();
+    const answer = await this.toviHttp.doApiCall<CreateOrderAnswer>(
+      buildCreateOrderRequest(this.url, action, amount, {
+        institution: institutionOf(this.recipient()),
+        'advertising-id': advertisingId,
+      }),
+    );
+    const order = createdOrder(answer);
+    if (order) return { afterSuccess: this.nextAction(order) };
+
+    logError(SOURCE, CLASS, 'createOrder', answer);
+    const refusal = readOrderRefusal(answer);
+    if (refusal.kind === 'birth-country') {
+      void this.askBirthCountry();
+    } else if (refusal.kind === 'recipient-details') {
+      // A repeat started by a dialog has no editor to open; the next tap on Next opens it.
+      if (fromButton) this.editorOpen.set(true);
+    } else {
+      this.serverError.set(refusal.text);
+    }
+    return undefined;
+  }
+
+  async nextAction(order: Order): Promise<void> {
+    this.track(this.adjust.logEvent('sendmoney_amount_entered'), 'nextAction');
+    this.logData.screen = this.pageTitle;
+    this.track(
+      this.firebaseLog.logEvent(['screen_view', 'send_money'], this.logData, this.pageStartTimer),
+      'nextAction',
+    );
+    const recipient = this.recipient();
+    const navData: OrderReviewNavData = {
+      recipient,
+      amount: order.amount,
+      order,
+      institution: institutionOf(recipient),
+      country: recipient.country,
+      hasMatchingDeposit: await this.hasMatchingDeposit(order),
+      logData: this.logData,
+    };
+    try {
+      await this.nav.goTo('send-money/choose-outlet', navData);
+    } catch (error) {
+      logError(SOURCE, CLASS, 'nextAction', error);
+    }
+  }
+
+  /** Whether the customer has already paid in a deposit of this amount; false when it cannot be read. */
+  async hasMatchingDeposit(order: Order): Promise<boolean> {
+    const customerId = String(
+      this.customer?.['customer-id'] ?? this.customerData.getCustomerDetail('customer-id') ?? '',
+    );
+    const answer = await this.toviHttp.doApiCall({
+      action: 'basic_fetch',
+      url:
+        `/deposits/matching/order?customer-id=${encodeURIComponent(customerId)}` +
+        `&amount=${encodeURIComponent(String(order.amount ?? ''))}`,
+    });
+    return responseCode(answer) === '00';
+  }
+
+  /** The order was refused for want of the country of birth: ask for it, then try again. */
+  async askBirthCountry(): Promise<void> {
+    this.logData.screen = this.pageTitle;
+    this.track(this.firebaseLog.logEvent(['screen_view', 'send_money'], this.logData), 'askBirthCountry');
+    try {
+      const modal = await this.injector.get(ModalController).create({ component: BirthCountryComponent });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (error) {
+      logError(SOURCE, CLASS, 'askBirthCountry', error);
+      return;
+    }
+    this.pageStartTimer = Date.now();
+    await this.processOrder(false);
+  }
+
+  onRecipientSaved(recipient: OrderRecipient): void {
+    this.editorOpen.set(false);
+    this.pageStartTimer = Date.now();
+    this.recipient.set(recipient);
+    this.url = `${recipient.href ?? ''}/orders`;
+    void this.processOrder(false);
+  }
+
+  onEditorError(text: string): void {
+    this.serverError.set(String(text ?? ''));
+  }
+
+  onEditorDismiss(): void {
+    this.editorOpen.set(false);
+  }
+
+  openCashoutLocations(): void {
+    this.track(this.openLocations('ZWE'), 'openCashoutLocations');
+  }
+
+  private track(work: Promise<unknown>, method: string): void {
+    work.catch((error: unknown) => logError(SOURCE, CLASS, method, error));
+  }
+}
+
+function responseCode(answer: unknown): unknown {
+  if (isApiCallError(answer) || isTransportFailure(answer) || typeof answer !== 'object' || answer === null) {
+    return undefined;
+  }
+  return (answer as ApiActionResponse)['response-code'];
+}
+
+function payoutCurrencyOf(answer: unknown): string | undefined {
+  if (responseCode(answer) !== '00') return undefined;
+  const payload = (answer as ApiActionResponse)['response-object'] as {
+    quote?: { 'payout-currency'?: unknown };
+  };
+  const currency = payload?.quote?.['payout-currency'];
+  return typeof currency === 'string' && currency !== '' ? currency : undefined;
 }

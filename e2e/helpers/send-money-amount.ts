@@ -1,0 +1,80 @@
+import type { Locator, Page } from '@playwright/test';
+import { priceOrder } from '../../sandbox/gateway/orders';
+import { seedRemoteConfig } from '../../sandbox/seed';
+import { corridorRates } from '../../sandbox/seeds/orders';
+import { expect, shownPage, type Sandbox } from '../fixtures';
+
+export interface SignIn {
+  msisdn: string;
+  pin: string;
+}
+
+export const DEMO_CUSTOMER: SignIn = { msisdn: '0821234567', pin: '1234' };
+/** Farai Banda: no country of birth on file, so the first order asks for it. */
+export const NO_BIRTH_COUNTRY_CUSTOMER: SignIn = { msisdn: '0821234570', pin: '1234' };
+
+/** Switches remote feature flags for the next page load; the others stay as seeded. */
+export async function setFeatureFlags(
+  sandbox: Sandbox,
+  flags: Record<string, 'true' | 'false'>,
+): Promise<void> {
+  const seeded = JSON.parse(seedRemoteConfig['featureFlags']) as Record<string, string>;
+  await sandbox.remoteConfig({ featureFlags: JSON.stringify({ ...seeded, ...flags }) });
+}
+
+/** Opens the recipients through sign-in, as the guard sends a signed-out customer. */
+export async function signInToRecipients(page: Page, customer: SignIn = DEMO_CUSTOMER): Promise<Locator> {
+  await page.goto('/recipients');
+  const login = await shownPage(page, 'page-login');
+  await login.locator('input[placeholder="Cellphone Number"]').fill(customer.msisdn);
+  await login.locator('input[placeholder="Pin"]').fill(customer.pin);
+  await login.getByRole('button', { name: 'Login' }).click();
+  return shownPage(page, 'app-recipients');
+}
+
+/** Sends money to the first recipient of the list and waits for the amount cards. */
+export async function openAmountPage(page: Page, customer: SignIn = DEMO_CUSTOMER): Promise<Locator> {
+  const recipients = await signInToRecipients(page, customer);
+  await recipients
+    .getByRole('button', { name: /Send\s*Money/ })
+    .first()
+    .click();
+  const amountPage = await shownPage(page, 'page-choose-amount');
+  await expect(amountPage.locator('.send-card')).toBeVisible();
+  return amountPage;
+}
+
+export async function typeAmount(
+  amountPage: Locator,
+  card: 'send' | 'receive',
+  amount: string,
+): Promise<void> {
+  await amountPage.locator(`.${card}-card`).click();
+  await amountPage.locator(`.${card}-input input`).fill(amount);
+}
+
+/** The institution that the amount page asked the payout currency for. */
+export async function quotedInstitution(sandbox: Sandbox): Promise<string> {
+  const asked = (await sandbox.requests())
+    .map((request) => request.body as { action?: string; institution?: string } | null)
+    .filter((body) => body?.action === 'get_quote_currency');
+  return asked.at(-1)?.institution ?? '';
+}
+
+/** What the review should show for an amount the customer pays, priced as the sandbox prices it. */
+export function expectedReview(institution: string, randAmount: number, feeDiscountCents = 0) {
+  const rate = corridorRates[institution.slice(0, 3)];
+  const priced = priceOrder('send_amount', randAmount * 100, rate, feeDiscountCents);
+  if (!priced) throw new Error(`R ${randAmount} does not cover the fee`);
+  const perUnit = rate.units / rate.per;
+  return {
+    currency: rate.currency,
+    youPay: `R ${(priced.paid / 100).toFixed(2)}`,
+    fee: `R ${(priced.fee / 100).toFixed(2)}`,
+    rate:
+      perUnit < 1
+        ? `ZAR 1 = ${rate.currency} ${(1 / perUnit).toFixed(2)}`
+        : `${rate.currency} 1 = ZAR ${perUnit.toFixed(2)}`,
+    receives: `${(priced.receivable / 100).toFixed(2)} ${rate.currency}`,
+  };
+}

@@ -1,0 +1,491 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { environment } from '../../../app/environments/environment';
+import { Analytics } from '../../../platform/analytics';
+import { Attribution } from '../../../platform/attribution';
+import { ApiActionRequest, ApiCallError } from '../../../services/api.types';
+import { CustomerDataService } from '../../../services/customer-data.service';
+import { NavService } from '../../../services/nav.service';
+import { ORDER_FAILED_TEXT } from '../../../services/orders.service';
+import { ChooseAmountNavData, Order, OrderReviewNavData } from '../../../services/orders.types';
+import { ToviHttpProvider } from '../../../services/tovi-http';
+import { FakeAnalytics, FakeAttribution, provideFakePorts } from '../../../testing/fake-ports';
+import { BirthCountryComponent } from './birth-country/birth-country.component';
+import { OPEN_CASHOUT_LOCATIONS } from './cashout-locations';
+import {
+  CORRIDOR_OFFLINE_TEXT,
+  ChooseAmountPage,
+  chooseOrderAmount,
+  isValidAmount,
+  withoutFirstNonDigit,
+} from './choose-amount.page';
+
+const RECIPIENT = {
+  href: '/customers/1001/recipients/2003',
+  'first-name': 'Chikondi',
+  'last-name': 'Phiri',
+  country: 'MW',
+  'country-icon': 'assets/images/flags/round/malawi.svg',
+  'receiving-institution': 'TNM Mpamba',
+  'receiving-institution-code': 'MWI_TNM_WALLET',
+};
+const NAV_DATA: ChooseAmountNavData = {
+  recipient: RECIPIENT,
+  logData: { screen: 'Send Money', customer_id: '1001', recipients_added: 3 },
+  payoutInstitutions: { MWI: { 'country-name': 'Malawi' } },
+};
+const ORDER: Order = {
+  'order-id': 7001,
+  href: '/customers/1001/recipients/2003/orders/7001',
+  amount: 500,
+  'receivabled-amount': 44169.81,
+  'payout-currency': 'MWK',
+  'customer-fee': 35,
+  'derived-exchange-rate': 0.0106,
+};
+const QUOTE = {
+  'response-code': '00',
+  'response-object': { quote: { 'payout-currency': 'MWK', amount: 1000 } },
+};
+const refusal = (code: string, message?: string) =>
+  new ApiCallError(
+    JSON.stringify({ 'response-code': code, ...(message ? { 'error-message': message } : {}) }),
+  );
+
+describe('amount rules', () => {
+  it.each([
+    ['12.', '12'],
+    ['1.5', '15'],
+    ['a1b2', '1b2'],
+    ['1,000.50', '1000.50'],
+    ['250', '250'],
+    ['', ''],
+  ])('a key release turns %j into %j', (typed, left) => {
+    expect(withoutFirstNonDigit(typed)).toBe(left);
+  });
+
+  it.each([
+    ['500', '', { action: 'send_amount', amount: '500' }],
+    ['500', '20000', { action: 'send_amount', amount: '500' }],
+    ['', '20000', { action: 'receive_amount', amount: '20000' }],
+    ['', '', { action: 'receive_amount', amount: '' }],
+  ])('send %j and receive %j make the order %j', (send, receive, choice) => {
+    expect(chooseOrderAmount(send, receive)).toEqual(choice);
+  });
+
+  it.each([
+    ['500', true],
+    ['', true],
+    ['1000.50', true],
+    ['1b2', false],
+    ['1.2.3', false],
+  ])('%j is a valid amount: %j', (text, valid) => {
+    expect(isValidAmount(text)).toBe(valid);
+  });
+});
+
+describe('ChooseAmountPage', () => {
+  let fixture: ComponentFixture<ChooseAmountPage>;
+  let page: ChooseAmountPage;
+  let requests: ApiActionRequest[];
+  let quoteAnswer: () => unknown;
+  let orderAnswers: Array<() => unknown>;
+  let depositAnswer: () => unknown;
+  let goTo: ReturnType<typeof vi.fn>;
+  let openLocations: ReturnType<typeof vi.fn>;
+  let modals: { component: unknown; close: () => void }[];
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    requests = [];
+    quoteAnswer = () => QUOTE;
+    orderAnswers = [];
+    depositAnswer = () => new ApiCallError('No matching deposit');
+    goTo = vi.fn(async () => true);
+    openLocations = vi.fn(async () => undefined);
+    modals = [];
+  });
+
+  async function open(navData: ChooseAmountNavData = NAV_DATA): Promise<void> {
+    TestBed.configureTestingModule({
+      declarations: [ChooseAmountPage],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        ...provideFakePorts(),
+        {
+          provide: ToviHttpProvider,
+          useValue: {
+            doApiCall: async (request: ApiActionRequest) => {
+              requests.push(structuredClone(request));
+              if (request.action === 'get_quote_currency') return quoteAnswer();
+              if (request.action === 'create_order') return (orderAnswers.shift() ?? (() => undefined))();
+              if (request.url?.startsWith('/deposits/matching/order')) return depositAnswer();
+              return new ApiCallError('Resource not found');
+            },
+          },
+        },
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { data: structuredClone(navData) } } } },
+        { provide: NavService, useValue: { goTo } },
+        { provide: OPEN_CASHOUT_LOCATIONS, useValue: openLocations },
+        {
+          provide: ModalController,
+          useValue: {
+            create: async ({ component }: { component: unknown }) => {
+              let close!: () => void;
+              const closed = new Promise<{ data?: unknown }>((resolve) => (close = () => resolve({})));
+              modals.push({ component, close });
+              return { present: async () => undefined, onDidDismiss: () => closed };
+            },
+          },
+        },
+      ],
+    });
+    TestBed.inject(CustomerDataService).setCustomer({ 'customer-id': '1001', href: '/customers/1001' });
+    fixture = TestBed.createComponent(ChooseAmountPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await settle();
+  }
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.detectChanges();
+  }
+
+  const element = () => fixture.nativeElement as HTMLElement;
+  const text = (selector: string) =>
+    element().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  const nextDisabled = () =>
+    (element().querySelector('ion-button.next') as HTMLElement & { disabled: boolean }).disabled;
+  const orders = () => requests.filter((request) => request.action === 'create_order');
+  const success =
+    (order: Order = ORDER) =>
+    () => ({ status: 'success', data: { 'response-object': { order } } });
+
+  async function next(send: string, receive = ''): Promise<void> {
+    page.amount.set(send);
+    page.other.set(receive);
+    await page.processOrder();
+    await settle();
+  }
+
+  describe('entering', () => {
+    it('asks for the payout currency of the recipient institution and enables Next', async () => {
+      await open();
+      expect(requests[0]).toEqual({ action: 'get_quote_currency', institution: 'MWI_TNM_WALLET' });
+      expect(text('.receive-card .code')).toBe('MWK');
+      expect(text('.send-card .prompt')).toBe('Amount to send');
+      expect(text('.receive-card .prompt')).toBe('Amount to receive');
+      expect(nextDisabled()).toBe(false);
+      expect(page.url).toBe('/customers/1001/recipients/2003/orders');
+    });
+
+    it('shows a spinner in place of the amount cards until the currency is known', async () => {
+      let answer!: (value: unknown) => void;
+      quoteAnswer = () => new Promise((resolve) => (answer = resolve));
+      await open();
+      expect(element().querySelector('.send-card')).toBeNull();
+      expect(element().querySelector('app-spinner.currency-spinner')).not.toBeNull();
+      answer(QUOTE);
+      await settle();
+      expect(element().querySelector('.send-card')).not.toBeNull();
+    });
+
+    it.each<[string, () => unknown]>([
+      ['an error value', () => new ApiCallError('Resource not found')],
+      ['a transport failure', () => new HttpErrorResponse({ status: 502 })],
+      ['another code', () => ({ 'response-code': '05', 'response-object': null })],
+      ['an answer without a currency', () => ({ 'response-code': '00', 'response-object': { quote: {} } })],
+    ])(
+      'reports the corridor as offline after %s, keeping the cards and Next disabled',
+      async (_why, answer) => {
+        quoteAnswer = answer;
+        await open();
+        expect(text('.server-error')).toBe(CORRIDOR_OFFLINE_TEXT);
+        expect(element().querySelector('.receive-card')).not.toBeNull();
+        expect(text('.receive-card .code')).toBe('');
+        expect(nextDisabled()).toBe(true);
+      },
+    );
+
+    it('reads the currency again on every entry and keeps the typed amounts', async () => {
+      await open();
+      page.amount.set('750');
+      page.serverError.set('old');
+      page.ionViewWillEnter();
+      await settle();
+      expect(requests.filter((request) => request.action === 'get_quote_currency')).toHaveLength(2);
+      expect(page.amount()).toBe('750');
+      expect(page.serverError()).toBe('');
+    });
+
+    it('sends the identifier a recipient without an institution code holds', async () => {
+      await open({
+        ...NAV_DATA,
+        recipient: {
+          ...RECIPIENT,
+          'receiving-institution-code': undefined,
+          'receiving-institution': 'MWI_AIRTEL_WALLET',
+        },
+      });
+      expect(requests[0]).toEqual({ action: 'get_quote_currency', institution: 'MWI_AIRTEL_WALLET' });
+    });
+
+    it.each([
+      ['ZW', true],
+      ['MW', false],
+    ])('offers the cash-out locations for a recipient in %s: %j', async (country, shown) => {
+      await open({ ...NAV_DATA, recipient: { ...RECIPIENT, country } });
+      const button = Array.from(element().querySelectorAll('ion-button')).find(
+        (el) => el.textContent?.trim() === 'See Cashout Locations',
+      ) as HTMLElement | undefined;
+      expect(!!button).toBe(shown);
+      button?.click();
+      expect(openLocations.mock.calls).toEqual(shown ? [['ZWE']] : []);
+    });
+  });
+
+  describe('typing', () => {
+    it('shows one input at a time and clears the other amount', async () => {
+      await open();
+      page.focusOnInput('send');
+      page.onAmountInput('send', '500');
+      fixture.detectChanges();
+      expect(element().querySelector('ion-input.send-input')).not.toBeNull();
+      page.focusOnInput('receive');
+      fixture.detectChanges();
+      expect(page.amount()).toBe('');
+      expect(element().querySelector('ion-input.send-input')).toBeNull();
+      expect(element().querySelector('ion-input.receive-input')).not.toBeNull();
+      page.onAmountInput('receive', '20000');
+      page.focusOnInput('send');
+      fixture.detectChanges();
+      expect(page.other()).toBe('');
+      expect(element().querySelector('ion-input.send-input')?.getAttribute('maxlength')).toBe('5');
+    });
+
+    it('takes out one stray character per key release and clears the error', async () => {
+      await open();
+      page.serverError.set('1b2 is not a valid amount.');
+      page.onAmountInput('send', '1.5.');
+      page.onKeyup('send');
+      expect(page.amount()).toBe('15.');
+      expect(page.serverError()).toBe('');
+      page.onKeyup('send');
+      expect(page.amount()).toBe('15');
+    });
+
+    it('leaves the error of an empty field alone', async () => {
+      await open();
+      page.serverError.set(CORRIDOR_OFFLINE_TEXT);
+      page.onKeyup('receive');
+      expect(page.serverError()).toBe(CORRIDOR_OFFLINE_TEXT);
+    });
+  });
+
+  describe('Next', () => {
+    it('creates the order for the amount to send and opens the review', async () => {
+      orderAnswers = [success()];
+      depositAnswer = () => ({ 'response-code': '00' });
+      await open();
+      (TestBed.inject(Attribution) as FakeAttribution).adid = 'adid-7';
+      await next('500', '9');
+      expect(orders()).toEqual([
+        {
+          action: 'create_order',
+          url: '/customers/1001/recipients/2003/orders',
+          data: {
+            action: 'send_amount',
+            amount: '500',
+            institution: 'MWI_TNM_WALLET',
+            'advertising-id': { id: 'adid-7', type: 'AD_ID' },
+          },
+        },
+      ]);
+      expect(page.other()).toBe('');
+      expect(requests.at(-1)).toEqual({
+        action: 'basic_fetch',
+        url: '/deposits/matching/order?customer-id=1001&amount=500',
+      });
+      expect(goTo).toHaveBeenCalledExactlyOnceWith('send-money/choose-outlet', {
+        recipient: RECIPIENT,
+        amount: 500,
+        order: ORDER,
+        institution: 'MWI_TNM_WALLET',
+        country: 'MW',
+        hasMatchingDeposit: true,
+        logData: expect.objectContaining({ screen: 'Choose Amount', customer_id: '1001' }),
+      } satisfies OrderReviewNavData);
+      const analytics = TestBed.inject(Analytics) as FakeAnalytics;
+      expect(analytics.events.map((event) => [event.name, event.params['screen']])).toEqual([
+        ['button_click', 'Choose Amount'],
+        ['screen_view', 'Choose Amount'],
+        ['send_money', 'Choose Amount'],
+      ]);
+      const tracked = (TestBed.inject(Attribution) as FakeAttribution).calls.filter(
+        (c) => c.name === 'trackEvent',
+      );
+      expect(tracked.map((call) => call.args[0])).toEqual([
+        environment.ADJUST.EVENT_TOKENS.sendmoney_amount_entered,
+      ]);
+    });
+
+    it.each([
+      ['', '20000', '20000'],
+      ['', '', ''],
+    ])(
+      'orders the amount to receive when no send amount is typed (%j, %j)',
+      async (send, receive, amount) => {
+        orderAnswers = [success()];
+        await open();
+        await next(send, receive);
+        expect(orders()[0].data).toEqual({ action: 'receive_amount', amount, institution: 'MWI_TNM_WALLET' });
+        expect((goTo.mock.calls[0][1] as OrderReviewNavData).hasMatchingDeposit).toBe(false);
+      },
+    );
+
+    it('refuses an amount that is no number without sending it', async () => {
+      await open();
+      await next('1b2');
+      expect(orders()).toEqual([]);
+      expect(text('.server-error')).toBe('1b2 is not a valid amount.');
+      expect(page.connecting()).toBe(false);
+      expect(nextDisabled()).toBe(false);
+    });
+
+    it.each<[string, () => unknown, string]>([
+      [
+        'a refusal with a message',
+        () => refusal('05', 'Your daily limit has been reached.'),
+        'Your daily limit has been reached.',
+      ],
+      ['a refusal without one', () => refusal('05'), ORDER_FAILED_TEXT],
+      ['a text that is no JSON', () => new ApiCallError('Corridor closed'), 'Corridor closed'],
+      ['a transport failure', () => new HttpErrorResponse({ status: 504 }), ORDER_FAILED_TEXT],
+      ['a success without an order', () => ({ status: 'success', data: {} }), ORDER_FAILED_TEXT],
+    ])('shows the text of %s and keeps the amount', async (_why, answer, shown) => {
+      orderAnswers = [answer];
+      await open();
+      await next('500');
+      expect(text('.server-error')).toBe(shown);
+      expect(page.amount()).toBe('500');
+      expect(goTo).not.toHaveBeenCalled();
+      expect(nextDisabled()).toBe(false);
+    });
+
+    it('shows a spinner and takes no second tap while the order is being created', async () => {
+      let answer!: (value: unknown) => void;
+      orderAnswers = [() => new Promise((resolve) => (answer = resolve))];
+      await open();
+      page.amount.set('500');
+      const first = page.processOrder();
+      const second = page.processOrder();
+      await settle();
+      expect(text('app-spinner')).toBe('Creating order...Please wait.');
+      expect(nextDisabled()).toBe(true);
+      answer(success()());
+      await Promise.all([first, second]);
+      await settle();
+      expect(orders()).toHaveLength(1);
+      expect(goTo).toHaveBeenCalledTimes(1);
+      expect(element().querySelector('app-spinner')).toBeNull();
+    });
+
+    it('keeps Next disabled until the review has opened', async () => {
+      let opened!: () => void;
+      goTo.mockImplementation(() => new Promise<boolean>((resolve) => (opened = () => resolve(true))));
+      orderAnswers = [success()];
+      await open();
+      page.amount.set('500');
+      const tapped = page.processOrder();
+      await settle();
+      expect(page.connecting()).toBe(false);
+      expect(nextDisabled()).toBe(true);
+      opened();
+      await tapped;
+      fixture.detectChanges();
+      expect(nextDisabled()).toBe(false);
+    });
+  });
+
+  describe('refusals that need the customer', () => {
+    it('asks for the country of birth, then orders again without a button event, as often as needed', async () => {
+      orderAnswers = [() => refusal('08'), () => refusal('08'), success()];
+      await open();
+      await next('500');
+      expect(modals.map((modal) => modal.component)).toEqual([BirthCountryComponent]);
+      const analytics = TestBed.inject(Analytics) as FakeAnalytics;
+      expect(analytics.events.map((event) => event.name)).toEqual([
+        'button_click',
+        'screen_view',
+        'send_money',
+      ]);
+      expect(text('.server-error')).toBeUndefined();
+
+      modals[0].close();
+      await settle();
+      expect(orders()).toHaveLength(2);
+      expect(orders()[1].data).toMatchObject({ action: 'send_amount', amount: '500' });
+      expect(modals).toHaveLength(2);
+
+      modals[1].close();
+      await settle();
+      expect(orders()).toHaveLength(3);
+      expect(goTo).toHaveBeenCalledTimes(1);
+      expect(analytics.events.filter((event) => event.name === 'button_click')).toHaveLength(1);
+    });
+
+    it.each(['09', '10'])(
+      'opens the recipient editor for %s and orders again for the saved recipient',
+      async (code) => {
+        orderAnswers = [() => refusal(code), success()];
+        await open();
+        await next('500');
+        expect(page.editorOpen()).toBe(true);
+        expect(text('.server-error')).toBeUndefined();
+
+        const saved = {
+          href: '/customers/1001/recipients/2009',
+          country: 'MW',
+          'receiving-institution': 'MWI_AIRTEL_WALLET',
+        };
+        page.onRecipientSaved(saved);
+        await settle();
+        expect(page.editorOpen()).toBe(false);
+        expect(orders()[1]).toMatchObject({
+          url: '/customers/1001/recipients/2009/orders',
+          data: { amount: '500', institution: 'MWI_AIRTEL_WALLET' },
+        });
+        expect(goTo.mock.calls[0][1]).toMatchObject({ recipient: saved, institution: 'MWI_AIRTEL_WALLET' });
+      },
+    );
+
+    it('opens no editor and shows no text when a repeat is refused for the recipient details', async () => {
+      orderAnswers = [() => refusal('08'), () => refusal('09')];
+      await open();
+      await next('500');
+      modals[0].close();
+      await settle();
+      expect(orders()).toHaveLength(2);
+      expect(page.editorOpen()).toBe(false);
+      expect(text('.server-error')).toBeUndefined();
+    });
+
+    it('shows the editor error as the page error and closes it only when asked', async () => {
+      orderAnswers = [() => refusal('10')];
+      await open();
+      await next('500');
+      page.onEditorError('Unable to update recipient.');
+      fixture.detectChanges();
+      expect(text('.server-error')).toBe('Unable to update recipient.');
+      expect(page.editorOpen()).toBe(true);
+      page.onEditorDismiss();
+      expect(page.editorOpen()).toBe(false);
+      expect(orders()).toHaveLength(1);
+    });
+  });
+});

@@ -1,0 +1,97 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+import type { AdvertisingId } from './adjust-tracking.types';
+import { ApiResult, isApiCallError, isTransportFailure } from './api.types';
+import {
+  CreateOrderAction,
+  CreateOrderAnswer,
+  CreateOrderData,
+  CreateOrderRequest,
+  Order,
+} from './orders.types';
+import { ToviHttpProvider } from './tovi-http';
+
+/** Shown when an order fails without a reason the customer can act on. */
+export const ORDER_FAILED_TEXT =
+  'Could not create your order at the moment. We apologize for the inconvenience. Please try again later.';
+
+/** The "create_order" record; the advertising id goes along only when one is known. */
+export function buildCreateOrderRequest(
+  url: string,
+  action: CreateOrderAction,
+  amount: string | number,
+  extra: Partial<CreateOrderData> & { 'advertising-id'?: AdvertisingId } = {},
+): CreateOrderRequest {
+  const data: CreateOrderData = { action, amount, ...extra };
+  if (!data['advertising-id']) delete data['advertising-id'];
+  return { action: 'create_order', url, data };
+}
+
+/** The created order of a successful answer, or undefined for anything else. */
+export function createdOrder(result: unknown): Order | undefined {
+  if (!isRecord(result) || result['status'] !== 'success') return undefined;
+  const order = (result as CreateOrderAnswer).data?.['response-object']?.order;
+  return isRecord(order) ? order : undefined;
+}
+
+/** What a refused or failed order needs from the page. */
+export type OrderRefusal =
+  | { kind: 'birth-country' }
+  | { kind: 'recipient-details'; code: '09' | '10' }
+  | { kind: 'message'; text: string };
+
+/**
+ * Reads a failed "create_order": the refusal's text holds JSON with its own "response-code" and
+ * "error-message". A text that is no such JSON is shown as it is; no text, or a failed exchange,
+ * gives the fixed text.
+ */
+export function readOrderRefusal(result: ApiResult<unknown>): OrderRefusal {
+  if (isTransportFailure(result)) return { kind: 'message', text: ORDER_FAILED_TEXT };
+  const text = isApiCallError(result)
+    ? result.message
+    : isRecord(result) && typeof result['message'] === 'string'
+      ? result['message']
+      : '';
+  if (!text) return { kind: 'message', text: ORDER_FAILED_TEXT };
+  let refusal: unknown;
+  try {
+    refusal = JSON.parse(text);
+  } catch {
+    return { kind: 'message', text };
+  }
+  if (!isRecord(refusal)) return { kind: 'message', text };
+  const code = refusal['response-code'];
+  if (code === '08') return { kind: 'birth-country' };
+  if (code === '09' || code === '10') return { kind: 'recipient-details', code };
+  const message = refusal['error-message'];
+  return {
+    kind: 'message',
+    text: message !== undefined && message !== null && message !== '' ? String(message) : ORDER_FAILED_TEXT,
+  };
+}
+
+/** Creates quoted orders for a recipient. */
+@Injectable({ providedIn: 'root' })
+export class OrdersService {
+  private readonly toviHttp = inject(ToviHttpProvider);
+
+  /**
+   * Sends nothing until subscribed; then posts "create_order" with "send_amount" and the amount,
+   * extra fields overriding those of the same name, and emits the gateway's result once.
+   */
+  createOrder(
+    customerId: string,
+    recipientId: string,
+    amount: string | number,
+    extra: Partial<CreateOrderData> = {},
+  ): Observable<ApiResult<CreateOrderAnswer>> {
+    const url = `/customers/${encodeURIComponent(customerId)}/recipients/${encodeURIComponent(recipientId)}/orders`;
+    return defer(() =>
+      this.toviHttp.doApiCall<CreateOrderAnswer>(buildCreateOrderRequest(url, 'send_amount', amount, extra)),
+    );
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
