@@ -4,6 +4,7 @@ import { control } from './control';
 import { gateway } from './gateway';
 import type { Backend } from './http';
 import { instantEft, instantEftControl } from './instant-eft';
+import { ozowPageBackends } from './ozow-pages';
 import { remoteConfig, remoteConfigControl } from './remote-config';
 import { website } from './website';
 
@@ -18,4 +19,5 @@ export const backends: readonly Backend[] = [
   remoteConfigControl,
   content,
   website,
+  ...ozowPageBackends,
 ];

@@ -9,6 +9,7 @@ import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessagingVendor } from '../platform/push-messaging';
 import { PushNotifications, ScriptedPushNotifications } from '../platform/push-notifications';
 import { RemoteConfig } from '../platform/remote-config';
+import { WakeLock } from '../platform/wake-lock';
 
 class MapStore {
   readonly values = new Map<string, string>();
@@ -249,6 +250,22 @@ export class FakeAppEvents extends AppEvents {
   }
 }
 
+/** Whether the screen is held on, and every call in order. */
+export class FakeWakeLock extends WakeLock {
+  awake = false;
+  readonly calls: ('keepAwake' | 'allowSleep')[] = [];
+
+  async keepAwake(): Promise<void> {
+    this.calls.push('keepAwake');
+    this.awake = true;
+  }
+
+  async allowSleep(): Promise<void> {
+    this.calls.push('allowSleep');
+    this.awake = false;
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -262,5 +279,6 @@ export function provideFakePorts(): Provider[] {
     { provide: RemoteConfig, useValue: new FakeRemoteConfig() },
     { provide: Attribution, useValue: new FakeAttribution() },
     { provide: AppPlatform, useValue: new FakeAppPlatform() },
+    { provide: WakeLock, useValue: new FakeWakeLock() },
   ];
 }
