@@ -5,6 +5,7 @@ import { gateway } from './gateway';
 import type { Backend } from './http';
 import { instantEft, instantEftControl } from './instant-eft';
 import { ozowPageBackends } from './ozow-pages';
+import { paymentsControl } from './payments';
 import { remoteConfig, remoteConfigControl } from './remote-config';
 import { website } from './website';
 
@@ -20,4 +21,5 @@ export const backends: readonly Backend[] = [
   content,
   website,
   ...ozowPageBackends,
+  paymentsControl,
 ];

@@ -1,4 +1,5 @@
 import type { Fault } from './faults';
+import { createPaymentState, type PaymentState } from './payments-state';
 import { seedCustomers, seedRemoteConfig, type CardRecord, type CustomerRecord } from './seed';
 
 export interface CustomerState {
@@ -37,6 +38,7 @@ export interface SandboxState {
   instantEft: InstantEftState;
   /** Remote configuration key to text value. */
   remoteConfig: Record<string, string>;
+  payments: PaymentState;
 }
 
 export function createState(): SandboxState {
@@ -52,6 +54,7 @@ export function createState(): SandboxState {
     requests: [],
     instantEft: { statuses: new Map(), pushTokens: new Map() },
     remoteConfig: { ...seedRemoteConfig },
+    payments: createPaymentState(),
   };
 }
 
