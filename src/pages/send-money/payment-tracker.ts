@@ -1,5 +1,5 @@
 import { CustomerRecord } from '../../services/customer.types';
-import type { PaymentOutcome } from './payment-status/payment-status';
+import type { PaymentOutcome } from './payment-components/payment-status';
 
 /** A transfer as the tracking pages list it (a payout, or the customer's unpaid order). */
 export type TrackedTransfer = Record<string, unknown>;

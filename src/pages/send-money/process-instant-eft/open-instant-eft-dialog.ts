@@ -1,6 +1,6 @@
 import { ModalController } from '@ionic/angular';
 import { InstantEftPaymentDetails } from '../../../services/quillo.service';
-import { PaymentModalResult } from '../payment-status/payment-status';
+import { PaymentModalResult } from '../payment-components/payment-status';
 import { SendMoneyLogData } from '../payment.types';
 import { ProcessInstantEftComponent } from './process-instant-eft.component';
 

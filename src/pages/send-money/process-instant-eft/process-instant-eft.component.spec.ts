@@ -16,7 +16,7 @@ import {
   provideFakePorts,
 } from '../../../testing/fake-ports';
 import { PaymentTracker, TransactionTrackerResult } from '../payment-tracker';
-import { PaymentStatusComponent } from '../payment-status/payment-status.component';
+import { PaymentStatusComponent } from '../payment-components/payment-status.component';
 import { ProcessInstantEftComponent } from './process-instant-eft.component';
 
 /** The in-app browser as the phone drives it: load starts, and an exit after every close. */

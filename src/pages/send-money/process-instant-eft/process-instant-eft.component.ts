@@ -21,7 +21,7 @@ import {
   PaymentStatusButton,
   PaymentStatusScreen,
   dismissEventNames,
-} from '../payment-status/payment-status';
+} from '../payment-components/payment-status';
 import { SendMoneyLogData, acceptQuoteRequest } from '../payment.types';
 import { isSafePaymentLink } from './payment-link';
 

@@ -1,5 +1,5 @@
 import { ModalController } from '@ionic/angular';
-import { PaymentModalResult } from '../payment-status/payment-status';
+import { PaymentModalResult } from '../payment-components/payment-status';
 import { Order, SendMoneyLogData } from '../payment.types';
 import { ProcessMatchDepositComponent } from './process-match-deposit.component';
 

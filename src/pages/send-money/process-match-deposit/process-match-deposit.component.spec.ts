@@ -7,7 +7,7 @@ import { ApiCallError } from '../../../services/api.types';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
 import { PaymentTracker, TransactionTrackerResult } from '../payment-tracker';
-import { PaymentStatusComponent } from '../payment-status/payment-status.component';
+import { PaymentStatusComponent } from '../payment-components/payment-status.component';
 import { ProcessMatchDepositComponent } from './process-match-deposit.component';
 
 const ORDER = {

@@ -13,7 +13,7 @@ import {
   PaymentStatusButton,
   PaymentStatusScreen,
   dismissEventNames,
-} from '../payment-status/payment-status';
+} from '../payment-components/payment-status';
 import { Order, SendMoneyLogData, acceptQuoteRequest } from '../payment.types';
 
 const SOURCE = 'process-match-deposit.component';
