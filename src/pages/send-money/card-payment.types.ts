@@ -1,4 +1,4 @@
-import { Order, RecipientListItem, SendMoneyLogData } from './payment.types';
+import { Order, RecipientListItem, SendMoneyLogData } from '../../services/payment.types';
 
 /** What the card payment page receives (from the payment-method page, or from the PIN page's "Back"). */
 export interface CardPaymentNavData {

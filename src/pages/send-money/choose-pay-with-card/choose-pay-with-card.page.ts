@@ -13,7 +13,7 @@ import { centsText, toCents } from '../../../services/money';
 import { NavService } from '../../../services/nav.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { CardOtpNavData, CardPaymentNavData, isCardPaymentNavData } from '../card-payment.types';
-import { SendMoneyLogData, acceptQuoteRequest, acceptedOrder } from '../payment.types';
+import { SendMoneyLogData, acceptQuoteRequest, acceptedOrder } from '../../../services/payment.types';
 import { CardBalance, availableBalanceCents } from './card-balance';
 
 const SOURCE = 'choose-pay-with-card.page';

@@ -7,7 +7,7 @@ import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { CardOtpNavData, CardPaymentNavData, isCardOtpNavData } from '../card-payment.types';
-import { SendMoneyLogData, acceptQuoteRequest } from '../payment.types';
+import { SendMoneyLogData, acceptQuoteRequest } from '../../../services/payment.types';
 
 const SOURCE = 'payment-enter-otp.page';
 const CLASS = 'PaymentEnterOtpPage';

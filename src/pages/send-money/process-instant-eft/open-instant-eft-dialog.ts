@@ -1,7 +1,7 @@
 import { ModalController } from '@ionic/angular';
 import { InstantEftPaymentDetails } from '../../../services/quillo.service';
 import { PaymentModalResult } from '../payment-components/payment-status';
-import { SendMoneyLogData } from '../payment.types';
+import { SendMoneyLogData } from '../../../services/payment.types';
 import { ProcessInstantEftComponent } from './process-instant-eft.component';
 
 /** The instant-EFT dialog's inputs, taken from the order being paid. */

@@ -22,7 +22,7 @@ import {
   PaymentStatusScreen,
   dismissEventNames,
 } from '../payment-components/payment-status';
-import { SendMoneyLogData, acceptQuoteRequest } from '../payment.types';
+import { SendMoneyLogData, acceptQuoteRequest } from '../../../services/payment.types';
 import { isSafePaymentLink } from './payment-link';
 
 const SOURCE = 'process-instant-eft.component';

@@ -1,6 +1,6 @@
 import { ModalController } from '@ionic/angular';
 import { PaymentModalResult } from '../payment-components/payment-status';
-import { Order, SendMoneyLogData } from '../payment.types';
+import { Order, SendMoneyLogData } from '../../../services/payment.types';
 import { ProcessMatchDepositComponent } from './process-match-deposit.component';
 
 export interface MatchDepositDialogInputs {

@@ -14,7 +14,7 @@ import {
   PaymentStatusScreen,
   dismissEventNames,
 } from '../payment-components/payment-status';
-import { Order, SendMoneyLogData, acceptQuoteRequest } from '../payment.types';
+import { Order, SendMoneyLogData, acceptQuoteRequest } from '../../../services/payment.types';
 
 const SOURCE = 'process-match-deposit.component';
 const CLASS = 'ProcessMatchDepositComponent';

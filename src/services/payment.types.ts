@@ -1,4 +1,4 @@
-import { ApiActionRequest, ApiResult, isApiCallError, isTransportFailure } from '../../services/api.types';
+import { ApiActionRequest, ApiResult, isApiCallError, isTransportFailure } from './api.types';
 
 /** The fields of a transfer order that the payment flows read. */
 export interface Order {
