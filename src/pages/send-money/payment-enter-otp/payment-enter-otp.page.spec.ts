@@ -156,6 +156,7 @@ describe('PaymentEnterOtpPage', () => {
     });
 
     it.each([
+      ['a paid order without the gateway\'s "00"', { ...PAID, 'response-code': '01' }, WRONG_PIN],
       [
         '"Wrong OTP" in the refusal',
         refusal('{"response-code":"01","error-message":"Wrong OTP"}'),

@@ -7,7 +7,7 @@ import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { CardOtpNavData, CardPaymentNavData, isCardOtpNavData } from '../card-payment.types';
-import { SendMoneyLogData, acceptQuoteRequest } from '../../../services/payment.types';
+import { SendMoneyLogData, acceptQuoteRequest, acceptedOrder } from '../../../services/payment.types';
 
 const SOURCE = 'payment-enter-otp.page';
 const CLASS = 'PaymentEnterOtpPage';
@@ -26,14 +26,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The order in an answer's "response-object", when the answer is one. */
-function answeredOrder(result: ApiResult): Record<string, unknown> | undefined {
-  if (!isRecord(result) || isApiCallError(result) || isTransportFailure(result)) return undefined;
-  const payload = result['response-object'];
-  return isRecord(payload) && isRecord(payload['order']) ? payload['order'] : undefined;
-}
-
-const isPaid = (result: ApiResult) => answeredOrder(result)?.['deposit-matched'] === true;
+/** Paid: the gateway's success ("00" with the order), and the order now matched to the card's payment. */
+const isPaid = (result: ApiResult) => acceptedOrder(result)?.['deposit-matched'] === true;
 
 /**
  * The card payment's one-time PIN: six boxes, "Next" to send the PIN with the acceptance, and

@@ -231,7 +231,9 @@ export class ProcessInstantEftComponent implements OnInit, OnDestroy {
       ...(trxDetails ? { trxDetails } : {}),
       ...(route ? { route } : {}),
     };
-    await this.modalCtrl.dismiss(result);
+    await this.modalCtrl
+      .dismiss(result)
+      .catch((error: unknown) => logError(SOURCE, CLASS, 'dismissModal', error));
   }
 
   async logPageEvent(eventNames: string[]): Promise<void> {

@@ -121,7 +121,9 @@ export class ProcessMatchDepositComponent implements OnInit, OnDestroy {
       ...(route ? { route } : {}),
       ...(trxDetails ? { trxDetails } : {}),
     };
-    await this.modalCtrl.dismiss(result);
+    await this.modalCtrl
+      .dismiss(result)
+      .catch((error: unknown) => logError(SOURCE, CLASS, 'dismissModal', error));
   }
 
   async logPageEvent(eventNames: string[]): Promise<void> {
