@@ -51,9 +51,13 @@ function secretsSent(requests: RecordedRequest[]): string[] {
   for (const request of requests) {
     if (request.query['token'] && request.query['token'] !== 'null') secrets.add(request.query['token']);
     const body = request.body as Record<string, unknown> | null;
-    for (const key of ['pin', 'old_pin', 'new_pin', 'otp']) {
-      const value = body && typeof body === 'object' ? body[key] : undefined;
-      if (typeof value === 'string' && value.length > 0) secrets.add(value);
+    // Gateway actions carry some secrets under `data` (the card payment's one-time PIN).
+    const data = body && typeof body === 'object' ? (body['data'] as Record<string, unknown> | null) : null;
+    for (const record of [body, data]) {
+      for (const key of ['pin', 'old_pin', 'new_pin', 'otp']) {
+        const value = record && typeof record === 'object' ? record[key] : undefined;
+        if (typeof value === 'string' && value.length > 0) secrets.add(value);
+      }
     }
   }
   return [...secrets];

@@ -5,6 +5,8 @@ import { customerService } from './customer-service';
 import { gateway } from './gateway';
 import type { Backend } from './http';
 import { instantEft, instantEftControl } from './instant-eft';
+import { cardPaymentsControl } from './card-payments-control';
+import { ozowPageBackends } from './ozow-pages';
 import { paymentsControl } from './payments-control';
 import { remoteConfig, remoteConfigControl } from './remote-config';
 import { survey } from './survey';
@@ -23,5 +25,7 @@ export const backends: readonly Backend[] = [
   website,
   customerService,
   survey,
+  cardPaymentsControl,
+  ...ozowPageBackends,
   paymentsControl,
 ];

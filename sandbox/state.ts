@@ -1,5 +1,6 @@
 import type { Fault } from './faults';
 import { createPaymentsState, type PaymentsState } from './gateway/payments';
+import { createPaymentState, type PaymentState } from './payments-state';
 import { seedCustomers, seedRemoteConfig, type CardRecord, type CustomerRecord } from './seed';
 
 export interface CustomerState {
@@ -39,6 +40,8 @@ export interface SandboxState {
   /** Remote configuration key to text value. */
   remoteConfig: Record<string, string>;
   payments: PaymentsState;
+  /** Card and deposit payments: the scenario, one-time PINs sent, accepted quotes. */
+  cardPayments: PaymentState;
 }
 
 export function createState(): SandboxState {
@@ -55,6 +58,7 @@ export function createState(): SandboxState {
     instantEft: { statuses: new Map(), pushTokens: new Map() },
     remoteConfig: { ...seedRemoteConfig },
     payments: createPaymentsState(),
+    cardPayments: createPaymentState(),
   };
 }
 

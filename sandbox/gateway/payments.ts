@@ -14,6 +14,7 @@ import {
 import type { SandboxState } from '../state';
 import type { SessionAction } from './actions';
 import type { ResourceReader } from './resources';
+import { acceptQuote } from './payment-flows';
 
 export interface PaymentsState {
   /** Orders that can still be written to (created, not yet paid), by href. */
@@ -72,7 +73,18 @@ function timestamp(now = new Date()): string {
 }
 
 /** "basic_update" of one of the customer's writable orders; other resources are not emulated. */
-export const basicUpdate: SessionAction = ({ state, body, customer }) => {
+/** Outlets whose acceptance has a story of its own: a previous deposit, the card and its PIN, the card account. */
+const OUTLETS_WITH_FLOWS: readonly unknown[] = ['EXISTING_DEPOSIT', 'TOVI_CARD', 'RUVO_CARD_ACCESS_BANK'];
+
+export const basicUpdate: SessionAction = (context) => {
+  const { state, body, customer } = context;
+  if (
+    isRecord(body.data) &&
+    body.data['quote-accepted'] === true &&
+    OUTLETS_WITH_FLOWS.includes(body.data['bank'])
+  ) {
+    return acceptQuote(context);
+  }
   const url = typeof body.url === 'string' ? body.url : '';
   const [path, query = ''] = url.split('?');
   const own = customer.record.href;

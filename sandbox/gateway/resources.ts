@@ -1,4 +1,5 @@
 import type { CustomerState, SandboxState } from '../state';
+import { cardPaymentResources } from './payment-flows';
 import { paymentResources, paymentSharedResources } from './payments';
 import { orderResources, orderSharedResources } from './orders';
 
@@ -23,6 +24,7 @@ const resources: Array<[pattern: string, read: ResourceReader]> = [
   ],
   ...paymentResources,
   ...orderResources,
+  ...cardPaymentResources,
 ];
 
 /** Resources outside the customer's own tree; each reader checks that the session's customer may see it. */

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { InAppBrowser as CordovaInAppBrowser } from '@awesome-cordova-plugins/in-app-browser/ngx';
 import { logError } from '../services/logger';
 import { recordCall } from './browser-recorder';
+import { IN_APP_BROWSER_MESSAGE } from './in-app-browser-message';
 
 /** One window of the in-app browser, as its opener sees it. */
 export interface InAppBrowserWindow {
@@ -88,6 +89,10 @@ class PopupWindow implements InAppBrowserWindow {
     this.exit();
   }
 
+  shows(source: MessageEventSource | null): boolean {
+    return !this.ended && source !== null && source === this.popup;
+  }
+
   loadStart(url: string): void {
     if (!this.ended) this.loadStartListeners.forEach((listener) => listener(url));
   }
@@ -101,8 +106,9 @@ class PopupWindow implements InAppBrowserWindow {
 }
 
 /**
- * The browser build opens a popup. It cannot see which pages a popup of another origin loads, so
- * `window.__toviInAppBrowser` (an `InAppBrowserDriver`) reports them; opening and closing are recorded.
+ * The browser build opens a popup. It cannot see which pages a popup of another origin loads: pages
+ * that post `IN_APP_BROWSER_MESSAGE` report themselves, and `window.__toviInAppBrowser` (an
+ * `InAppBrowserDriver`) reports the others; opening and closing are recorded.
  */
 @Injectable()
 export class PopupInAppBrowser extends InAppBrowser {
@@ -116,6 +122,12 @@ export class PopupInAppBrowser extends InAppBrowser {
       exit: () => newest()?.exit(),
     };
     (globalThis as unknown as { __toviInAppBrowser?: InAppBrowserDriver }).__toviInAppBrowser = driver;
+    // Pages that can report themselves (the sandbox's payment callbacks) post their address.
+    globalThis.addEventListener?.('message', (event: MessageEvent) => {
+      const message = event.data as { type?: unknown; url?: unknown } | null;
+      if (message?.type !== IN_APP_BROWSER_MESSAGE || typeof message.url !== 'string') return;
+      this.windows.find((open) => open.shows(event.source))?.loadStart(message.url);
+    });
   }
 
   open(url: string): InAppBrowserWindow {

@@ -1,19 +1,212 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { takeUntil } from 'rxjs';
+import { DestroyableBase } from '../../../components/destroyable-base/destroyable-base';
+import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
+import { ApiResult, isApiCallError, isTransportFailure } from '../../../services/api.types';
+import { CustomerDataService } from '../../../services/customer-data.service';
+import { CustomerRecord } from '../../../services/customer.types';
+import { FirebaseLogService } from '../../../services/firebase-log.service';
+import { logError } from '../../../services/logger';
+import { minorUnitsText, toMinorUnits } from '../../../services/money';
+import { NavService } from '../../../services/nav.service';
+import { ToviHttpProvider } from '../../../services/tovi-http';
+import { CardOtpNavData, CardPaymentNavData, isCardPaymentNavData } from '../card-payment.types';
+import { SendMoneyLogData, acceptQuoteRequest, acceptedOrder } from '../../../services/payment.types';
+import { CardBalance, availableBalanceCents } from './card-balance';
 
+const SOURCE = 'choose-pay-with-card.page';
+const CLASS = 'ChoosePayWithCardPage';
+
+export const CARD_UNAVAILABLE = 'Payment to Card is currently unavailable. Please try again later.';
+export const CARD_INSUFFICIENT =
+  'Not sufficient balance amount. Please select other payment method or top-up card balance.';
+export const CARD_REFUSED =
+  'Your card payment was not accepted. Please try again later or choose another payment method.';
+export const CARD_UNREACHABLE =
+  'We could not reach the payment service. Please check your connection and tap Confirm again.';
+
+/** Pays an order from the card's balance; the service may ask for a one-time PIN first. */
 @Component({
-  selector: 'page-choose-pay-with-card',
+  selector: 'page-card-payment',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Pay with Card</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './choose-pay-with-card.page.html',
+  styleUrl: './choose-pay-with-card.page.scss',
 })
-export class ChoosePayWithCardPage {
-  /** The data object that the opening page parked; absent when opened by link or after sign-in. */
-  readonly navData: unknown = inject(ActivatedRoute).snapshot.data['data'];
+export class ChoosePayWithCardPage extends DestroyableBase {
+  private readonly route = inject(ActivatedRoute);
+  private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly customerData = inject(CustomerDataService);
+  private readonly firebaseLog = inject(FirebaseLogService);
+  private readonly adjustService = inject(AdjustTrackingService);
+  private readonly nav = inject(NavService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly pageTitle = 'Card Payment';
+  navData?: CardPaymentNavData = this.readNavData();
+  logData: SendMoneyLogData = this.navData?.logData ?? {};
+  customer?: CustomerRecord;
+  pageStartTimer = Date.now();
+
+  readonly balance = signal('');
+  readonly connecting = signal(true);
+  readonly server_error = signal('');
+  readonly balance_error = signal('');
+  /** The acceptance was lost on the way; Confirm may be tapped again. */
+  readonly transport_error = signal('');
+
+  /** Counts the page's entries, so a balance read from an earlier one is not applied. */
+  private entry = 0;
+
+  /** Ionic reuses a page kept in its stack, so every entry starts again from the data it brings. */
+  ionViewWillEnter(): void {
+    this.entry++;
+    this.navData = this.readNavData();
+    this.logData = this.navData?.logData ?? {};
+    this.pageStartTimer = Date.now();
+    this.balance.set('');
+    this.server_error.set('');
+    this.balance_error.set('');
+    this.transport_error.set('');
+    if (!this.navData) {
+      this.connecting.set(false);
+      return;
+    }
+    this.connecting.set(true);
+    this.getCustomerData();
+    void this.getBalance();
+  }
+
+  getCustomerData(): void {
+    this.customer = this.customerData.getCustomer();
+    this.customerData.customer
+      ?.pipe(takeUntil(this.destroy$))
+      .subscribe((customer) => (this.customer = customer));
+  }
+
+  async getBalance(): Promise<void> {
+    const entry = this.entry;
+    const customerId = this.customer?.['customer-id'];
+    const cardId = this.customer?.['tovi-card-id'];
+    let cents: number | undefined;
+    if (customerId && cardId) {
+      const result = await this.toviHttp.doApiCall<CardBalance>({
+        action: 'basic_fetch',
+        url: `/customers/${encodeURIComponent(customerId)}/tovicards/${encodeURIComponent(cardId)}/balance`,
+      });
+      cents = availableBalanceCents(result);
+    }
+    if (entry !== this.entry || !this.navData) return;
+    this.connecting.set(false);
+    if (cents === undefined) {
+      this.server_error.set(CARD_UNAVAILABLE);
+      return;
+    }
+    this.balance.set(minorUnitsText(cents));
+    // In whole cents: a balance equal to the amount is enough, one cent less is not.
+    const amountCents = toMinorUnits(this.navData.amount);
+    if (amountCents === undefined || cents < amountCents) this.balance_error.set(CARD_INSUFFICIENT);
+  }
+
+  async confirm(): Promise<void> {
+    const navData = this.navData;
+    if (!navData || this.connecting()) return;
+    this.connecting.set(true);
+    this.transport_error.set('');
+    this.logButton('Confirm');
+    await this.logConfirmation(navData);
+    const { order } = navData;
+    const result = await this.toviHttp.doApiCall(
+      acceptQuoteRequest(order.href, order['order-bop'], 'TOVI_CARD'),
+    );
+    await this.nextAction(result);
+  }
+
+  async nextAction(result: ApiResult): Promise<void> {
+    const navData = this.navData;
+    if (!navData) return;
+    if (isApiCallError(result)) {
+      // Not accepted without a one-time PIN: the service has sent one to the customer's phone.
+      await this.logPageEvent();
+      await this.nav.goTo('send-money/card-payment/otp', this.otpNavData(navData));
+      return;
+    }
+    if (isTransportFailure(result)) {
+      this.connecting.set(false);
+      this.transport_error.set(CARD_UNREACHABLE);
+      return;
+    }
+    if (acceptedOrder(result)) {
+      await this.logPageEvent();
+      await this.nav.goTo('send-money/complete', { logData: this.logData });
+      return;
+    }
+    // Anything but the gateway's success is not a payment.
+    logError(SOURCE, CLASS, 'nextAction', 'card payment not accepted', result);
+    this.connecting.set(false);
+    this.server_error.set(CARD_REFUSED);
+  }
+
+  async goBack(): Promise<void> {
+    this.logButton('Go Back');
+    await this.logPageEvent();
+    this.navCtrl.back();
+  }
+
+  /** The way out of a page opened without its payment. */
+  goHome(): void {
+    void this.nav.goTo('home');
+  }
+
+  async logPageEvent(): Promise<void> {
+    this.logData['screen'] = this.pageTitle;
+    await this.firebaseLog
+      .logEvent(['screen_view', 'send_money'], this.logData, this.pageStartTimer)
+      .catch((error: unknown) => logError(SOURCE, CLASS, 'logPageEvent', error));
+  }
+
+  /** The recipient's flag, for the amounts. */
+  get countryIcon(): string | undefined {
+    const icon = this.navData?.recipient?.['country-icon'];
+    return typeof icon === 'string' ? icon : undefined;
+  }
+
+  private otpNavData(navData: CardPaymentNavData): CardOtpNavData {
+    return {
+      order_bop: navData.order['order-bop'],
+      order_href: navData.order.href as string,
+      old_order: navData.order,
+      amount: navData.amount,
+      recipient: navData.recipient,
+      amountReceive: navData.amountReceive,
+      payoutCurrency: navData.payoutCurrency,
+      logData: this.logData,
+    };
+  }
+
+  private async logConfirmation(navData: CardPaymentNavData): Promise<void> {
+    const orderId = navData.order['order-id'];
+    try {
+      await this.adjustService.logEvent('sendmoney_confirmation_viewed', [
+        { key: 'order-id', value: orderId !== undefined && orderId !== null ? String(orderId) : '' },
+        { key: 'amount', value: String(navData.amount) },
+      ]);
+      await this.adjustService.removeSessionParam('corridor');
+      await this.adjustService.removeSessionParam('institution');
+    } catch (error) {
+      logError(SOURCE, CLASS, 'logConfirmation', error);
+    }
+  }
+
+  private logButton(text: string): void {
+    this.firebaseLog
+      .logBtnEvent(this.pageTitle, text)
+      .catch((error: unknown) => logError(SOURCE, CLASS, 'logButton', error));
+  }
+
+  private readNavData(): CardPaymentNavData | undefined {
+    const data: unknown = this.route.snapshot.data['data'];
+    return isCardPaymentNavData(data) ? data : undefined;
+  }
 }

@@ -1,3 +1,5 @@
+import { ProcessInstantEftModule } from '../process-instant-eft/process-instant-eft.module';
+import { ProcessMatchDepositModule } from '../process-match-deposit/process-match-deposit.module';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
@@ -6,6 +8,8 @@ import { ChoosePaymentMethodPage } from './choose-payment-method.page';
 @NgModule({
   imports: [
     SharedComponentsModule,
+    ProcessInstantEftModule,
+    ProcessMatchDepositModule,
     RouterModule.forChild([{ path: '', component: ChoosePaymentMethodPage }]),
   ],
   declarations: [ChoosePaymentMethodPage],

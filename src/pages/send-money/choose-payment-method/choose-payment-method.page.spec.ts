@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CommonModule } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
+import { AlertButton, AlertController, AlertOptions, ModalController } from '@ionic/angular';
 import { environment } from '../../../app/environments/environment';
 import { AppRemoveIfFeatureOffDirective } from '../../../components/remove-if-feature-off.directive';
 import { ScreenWakeLock } from '../../../platform/screen-wake-lock';
@@ -20,7 +20,12 @@ import { TransactionTrackerResult } from '../../../services/transaction-tracker.
 import { FakeScreenWakeLock } from '../../../testing/fake-ports';
 import { acceptQuoteRequest, acceptQuoteUpdate } from './accept-quote';
 import { ChoosePaymentMethodPage, PaymentOption } from './choose-payment-method.page';
-import { PaymentMethodNavData, PaymentModalResult } from './payment-method.types';
+import { PaymentModalResult } from '../payment-components/payment-status';
+import { PaymentMethodNavData } from './payment-method.types';
+import { BehaviorSubject } from 'rxjs';
+import { CardService } from '../../../services/card.service';
+import { FakeModalController } from '../../../testing/fake-modal-controller';
+import { ProcessInstantEftComponent } from '../process-instant-eft/process-instant-eft.component';
 
 const outlet = (name: string, max: number, outletType = 'Bank', displayName = name): AvailableOutlet => ({
   outletType,
@@ -101,10 +106,23 @@ describe('ChoosePaymentMethodPage', () => {
   let msisdn: string | undefined;
   let alerts: FakeAlertController;
   let wakeLock: FakeScreenWakeLock;
+  let modals: FakeModalController;
+  let cardService: {
+    showCard: BehaviorSubject<boolean>;
+    cardDisabled: BehaviorSubject<boolean>;
+    getCard: ReturnType<typeof vi.fn>;
+    paymentInformation?: unknown;
+  };
 
   const ACCEPTED = { 'response-code': '00', 'response-object': { order: { recipient: { href: 'r' } } } };
 
   async function open(data: PaymentMethodNavData | undefined = navData()): Promise<void> {
+    modals = new FakeModalController();
+    cardService = {
+      showCard: new BehaviorSubject(false),
+      cardDisabled: new BehaviorSubject(true),
+      getCard: vi.fn(async () => undefined),
+    };
     TestBed.configureTestingModule({
       imports: [CommonModule],
       // App NgModules carry no scope for the test module to read, so the directive is declared here.
@@ -134,6 +152,8 @@ describe('ChoosePaymentMethodPage', () => {
         { provide: CustomerDataService, useValue: { getCustomerDetail: () => msisdn } },
         { provide: AlertController, useValue: alerts },
         { provide: ScreenWakeLock, useValue: wakeLock },
+        { provide: CardService, useValue: cardService },
+        { provide: ModalController, useValue: modals },
       ],
     });
     fixture = TestBed.createComponent(ChoosePaymentMethodPage);
@@ -192,8 +212,9 @@ describe('ChoosePaymentMethodPage', () => {
       expect(text('.option-cash .option-line')).toBe('Pay at a shop for orders up to R5,000.00');
       expect(text('.option-eft .option-line')).toBe('EFT payment from your bank (up to 48hrs)');
       expect(text('.option-previous-deposit .option-line')).toBe('Processed immediately');
-      // The card account waits for the card service; until then it stays hidden.
+      // The card account waits for the card service's answer; until then it stays hidden.
       expect(shown('.option-card-account')).toBeNull();
+      expect(cardService.getCard).toHaveBeenCalledWith(1500);
       expect(shown('.confirm-button')).toBeNull();
     });
 
@@ -389,6 +410,17 @@ describe('ChoosePaymentMethodPage', () => {
       amountReceive: 75,
       payoutCurrency: 'USD',
     });
+    expect(cardService.paymentInformation).toEqual(page.paymentInformation());
+  });
+
+  it('offers the card account as the card service finds it', async () => {
+    await open();
+    cardService.showCard.next(true);
+    await settle();
+    expect(shown('.option-card-account')).not.toBeNull();
+    expect(page.disableCard()).toBe(true);
+    cardService.cardDisabled.next(false);
+    expect(page.disableCard()).toBe(false);
   });
 
   describe('instant EFT', () => {
@@ -435,6 +467,15 @@ describe('ChoosePaymentMethodPage', () => {
         'BOP-3101',
         '/customers/1001/recipients/2001/orders/3101',
       );
+      const dialog = await modals.next(ProcessInstantEftComponent);
+      expect(dialog.props).toEqual(
+        expect.objectContaining({
+          orderId: '3101',
+          bop: 'BOP-3101',
+          href: '/customers/1001/recipients/2001/orders/3101',
+        }),
+      );
+      dialog.close();
       await vi.waitFor(() => expect(wakeLock.calls).toEqual(['acquire', 'release']));
       await settle();
       expect(wakeLock.calls).toEqual(['acquire', 'release']);

@@ -1,10 +1,12 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular';
 import { environment } from '../../../app/environments/environment';
 import { ScreenWakeLock } from '../../../platform/screen-wake-lock';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { isApiCallError, isTransportFailure } from '../../../services/api.types';
+import { CardService } from '../../../services/card.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { FeatureFlagService } from '../../../services/feature-flag.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
@@ -22,15 +24,13 @@ import { Order, SendMoneyLogData } from '../../../services/send-money.types';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 import { acceptQuoteRequest } from './accept-quote';
+import { PaymentModalResult, PaymentStatusButton } from '../payment-components/payment-status';
+import { InstantEftDialogInputs, openInstantEftDialog } from '../process-instant-eft/open-instant-eft-dialog';
 import {
-  CardPaymentNavData,
-  InstantEftDialogInputs,
   MatchDepositDialogInputs,
-  PaymentButton,
-  PaymentInformation,
-  PaymentMethodNavData,
-  PaymentModalResult,
-} from './payment-method.types';
+  openMatchDepositDialog,
+} from '../process-match-deposit/open-match-deposit-dialog';
+import { CardPaymentNavData, PaymentInformation, PaymentMethodNavData } from './payment-method.types';
 
 const SOURCE = 'choose-payment-method.page';
 const CLASS = 'ChoosePaymentMethodPage';
@@ -72,6 +72,8 @@ export class ChoosePaymentMethodPage implements OnInit {
   private readonly customerService = inject(CustomerDataService);
   private readonly alertCtrl = inject(AlertController);
   private readonly wakeLock = inject(ScreenWakeLock);
+  private readonly cardService = inject(CardService);
+  private readonly injector = inject(Injector);
 
   /** Parked by the order review; absent when the page is opened without it. */
   readonly navData = inject(ActivatedRoute).snapshot.data['data'] as PaymentMethodNavData | undefined;
@@ -87,8 +89,8 @@ export class ChoosePaymentMethodPage implements OnInit {
   readonly availableOutlets = signal<AvailableOutlets | undefined>(undefined);
   readonly instantEftActive = signal(false);
   /** The card account may pay, and its balance covers the amount; hidden and disabled until known. */
-  readonly showCard = signal(false);
-  readonly disableCard = signal(true);
+  readonly showCard = toSignal(this.cardService.showCard, { initialValue: false });
+  readonly disableCard = toSignal(this.cardService.cardDisabled, { initialValue: true });
   readonly showNext = signal(false);
   readonly showBanks = signal(false);
   readonly selectedOutlet = signal<string | undefined>(undefined);
@@ -117,6 +119,7 @@ export class ChoosePaymentMethodPage implements OnInit {
       this.connecting.set(false);
       return;
     }
+    void this.cardService.getCard(this.amount);
     await this.getAvailableOutlets();
     try {
       this.instantEftActive.set(await this.featureFlagService.featureOn('OzowInstantEft'));
@@ -242,11 +245,10 @@ export class ChoosePaymentMethodPage implements OnInit {
     };
   }
 
-  /**
-   * Gives the card-account payment its order. The card service that takes it is not part of the
-   * app yet, and until it is the card-account option is never offered.
-   */
-  protected handOverCardAccountPayment(_information: PaymentInformation | undefined): void {}
+  /** Gives the card-account payment its order. */
+  protected handOverCardAccountPayment(information: PaymentInformation | undefined): void {
+    this.cardService.paymentInformation = information;
+  }
 
   /** Asks before leaving for the payment provider; anything but "LET'S GO" lets the screen sleep again. */
   async presentOzowAlert(): Promise<void> {
@@ -301,31 +303,34 @@ export class ChoosePaymentMethodPage implements OnInit {
     bop: unknown,
     href: string | undefined,
   ): Promise<void> {
+    // Without an order id or link the dialog's payment-link request fails and it shows its error screen.
     const result = await this.openInstantEftModal({
-      orderId,
+      orderId: orderId ?? '',
       orderDetails,
       bop,
-      href,
+      href: href ?? '',
       logData: this.logData,
     });
     this.pageStartTimer = Date.now();
     await this.processOzowStatus(result);
   }
 
-  /**
-   * Logs the page event, opens the instant-EFT dialog (`app-process-instant-eft`) with these inputs
-   * and waits for the result it closes with. The dialog is not part of the app yet: nothing opens
-   * and the payment ends as a dialog closed without a result.
-   */
+  /** Opens the instant-EFT dialog and waits for the result it closes with. */
   protected async openInstantEftModal(
-    _inputs: InstantEftDialogInputs,
+    inputs: InstantEftDialogInputs,
   ): Promise<PaymentModalResult | undefined> {
-    return undefined;
+    // The dialog controller is looked up only when a dialog opens.
+    return openInstantEftDialog(this.injector.get(ModalController), inputs);
   }
 
   async processOzowStatus(result: PaymentModalResult | undefined): Promise<void> {
     await this.releaseWakeLock();
-    if (!result?.trxDetails) return;
+    if (!result) return;
+    if (!result.trxDetails) {
+      // Paid, but the tracker could not be read: the dialog names where to go instead.
+      if (result.route) await this.nav.goTo(result.route);
+      return;
+    }
     if (result.status === 'SUCCESSFUL' || result.status === 'PENDING') {
       const tracked = result.trxDetails as TransactionTrackerResult;
       tracked.data.instantEft = true;
@@ -336,7 +341,7 @@ export class ChoosePaymentMethodPage implements OnInit {
       await this.nav.goTo(tracked.route, tracked.data, true);
       return;
     }
-    const button = result.trxDetails as PaymentButton;
+    const button = result.trxDetails as PaymentStatusButton;
     await this.logPageEvent();
     await this.nav.goTo(button.route);
   }
@@ -347,15 +352,11 @@ export class ChoosePaymentMethodPage implements OnInit {
     await this.processMatchDepositStatus(result);
   }
 
-  /**
-   * Logs the page event (not waited for), opens the previous-deposit dialog
-   * (`app-process-match-deposit`) and waits for the result it closes with. The dialog is not part
-   * of the app yet: nothing opens and the page stays as it is.
-   */
+  /** Opens the previous-deposit dialog and waits for the result it closes with. */
   protected async openMatchDepositModal(
-    _inputs: MatchDepositDialogInputs,
+    inputs: MatchDepositDialogInputs,
   ): Promise<PaymentModalResult | undefined> {
-    return undefined;
+    return openMatchDepositDialog(this.injector.get(ModalController), inputs);
   }
 
   async processMatchDepositStatus(result: PaymentModalResult | undefined): Promise<void> {

@@ -1,19 +1,210 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, inject, signal, viewChildren } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { ApiResult, isApiCallError, isTransportFailure } from '../../../services/api.types';
+import { FirebaseLogService } from '../../../services/firebase-log.service';
+import { logError } from '../../../services/logger';
+import { NavService } from '../../../services/nav.service';
+import { ToastService } from '../../../services/toast.service';
+import { ToviHttpProvider } from '../../../services/tovi-http';
+import { CardOtpNavData, CardPaymentNavData, isCardOtpNavData } from '../card-payment.types';
+import { SendMoneyLogData, acceptQuoteRequest, acceptedOrder } from '../../../services/payment.types';
 
+const SOURCE = 'payment-enter-otp.page';
+const CLASS = 'PaymentEnterOtpPage';
+const PIN_LENGTH = 6;
+
+/** How long "Re-send PIN" rests after a tap, so the phone is not flooded with PINs. */
+export const RESEND_COOLDOWN_MS = 10_000;
+
+export const WRONG_PIN =
+  'You have entered an incorrect one-time-pin, please re-enter it or request a new one above.';
+export const LATE_PIN = 'Your one-time-pin has been entered too late, please request a new one above.';
+export const PIN_SENT = 'A new PIN has been sent';
+export const PIN_NOT_SENT = 'A new PIN could not be sent. Please check your connection and try again.';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Paid: the gateway's success ("00" with the order), and the order now matched to the card's payment. */
+const isPaid = (result: ApiResult) => acceptedOrder(result)?.['deposit-matched'] === true;
+
+/**
+ * The card payment's one-time PIN: six boxes, "Next" to send the PIN with the acceptance, and
+ * "Re-send PIN". The PIN lives in the boxes only until it is sent: it is never logged or kept.
+ */
 @Component({
-  selector: 'page-payment-enter-otp',
+  selector: 'page-card-payment-otp',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Enter OTP</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './payment-enter-otp.page.html',
+  styleUrl: './payment-enter-otp.page.scss',
 })
-export class PaymentEnterOtpPage {
-  /** The data object that the opening page parked; absent when opened by link or after sign-in. */
-  readonly navData: unknown = inject(ActivatedRoute).snapshot.data['data'];
+export class PaymentEnterOtpPage implements OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly firebaseLog = inject(FirebaseLogService);
+  private readonly toast = inject(ToastService);
+  private readonly nav = inject(NavService);
+
+  readonly pageTitle = 'Re-send PIN';
+  navData?: CardOtpNavData = this.readNavData();
+  logData: SendMoneyLogData = this.navData?.logData ?? {};
+  pageStartTimer = Date.now();
+
+  readonly digits = signal<string[]>(Array(PIN_LENGTH).fill(''));
+  readonly isenabled = signal(true);
+  readonly connecting = signal(false);
+  private readonly boxes = viewChildren('box', { read: ElementRef });
+  private resendTimer?: ReturnType<typeof setTimeout>;
+
+  /** Ionic reuses a page kept in its stack: every entry starts with empty boxes. */
+  ionViewWillEnter(): void {
+    this.navData = this.readNavData();
+    this.logData = this.navData?.logData ?? {};
+    this.pageStartTimer = Date.now();
+    clearTimeout(this.resendTimer);
+    this.isenabled.set(true);
+    this.connecting.set(false);
+    this.clearPin();
+  }
+
+  ionViewDidEnter(): void {
+    this.focusBox(0);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.resendTimer);
+  }
+
+  /** Keeps one digit per box, the last one typed. */
+  setDigit(index: number, event: Event): void {
+    const input = event.target as (HTMLElement & { value?: string | number | null }) | null;
+    const digit = String(input?.value ?? '')
+      .replace(/\D/g, '')
+      .slice(-1);
+    if (input) input.value = digit;
+    this.digits.update((digits) => digits.map((value, i) => (i === index ? digit : value)));
+  }
+
+  /** Releasing a key in one of the first five boxes moves on to the next. */
+  focusNext(index: number): void {
+    if (index < PIN_LENGTH - 1) this.focusBox(index + 1);
+  }
+
+  clearPin(): void {
+    this.digits.set(Array(PIN_LENGTH).fill(''));
+    for (const box of this.boxes()) (box.nativeElement as { value?: string }).value = '';
+  }
+
+  /** "Next". */
+  async check_pin(): Promise<void> {
+    const navData = this.navData;
+    if (!navData) return;
+    this.logButton('Next');
+    this.connecting.set(true);
+    const otp = this.digits().join('');
+    this.clearPin();
+    this.isenabled.set(false);
+    const result = await this.toviHttp.doApiCall(
+      acceptQuoteRequest(navData.order_href, navData.order_bop, 'TOVI_CARD', otp),
+    );
+    await this.nextAction(result);
+  }
+
+  async nextAction(result: ApiResult): Promise<void> {
+    this.isenabled.set(true);
+    this.connecting.set(false);
+    if (isPaid(result)) {
+      await this.complete();
+      return;
+    }
+    // Lost on the way: the customer types the PIN again.
+    if (isTransportFailure(result)) return;
+    const text = isApiCallError(result)
+      ? result.message
+      : isRecord(result) && typeof result['velko_response'] === 'string'
+        ? result['velko_response']
+        : '';
+    await this.showToast(!text || text.includes('Wrong OTP') ? WRONG_PIN : LATE_PIN);
+  }
+
+  /** "Re-send PIN": asking for the acceptance without a PIN makes the service send a new one. */
+  async newPin(): Promise<void> {
+    const navData = this.navData;
+    if (!navData || !this.isenabled()) return;
+    this.isenabled.set(false);
+    clearTimeout(this.resendTimer);
+    this.resendTimer = setTimeout(() => this.isenabled.set(true), RESEND_COOLDOWN_MS);
+    this.connecting.set(true);
+    this.clearPin();
+    const result = await this.toviHttp.doApiCall(
+      acceptQuoteRequest(navData.order_href, navData.order_bop, 'TOVI_CARD'),
+    );
+    this.connecting.set(false);
+    if (isPaid(result)) {
+      await this.complete();
+      return;
+    }
+    // The service answers a request without a PIN by refusing it and sending one; only a lost
+    // answer or another refusal means that no PIN is on its way.
+    const sent = isApiCallError(result) || (isRecord(result) && result['response-code'] === '00');
+    if (!sent) logError(SOURCE, CLASS, 'newPin', 'no new PIN', result);
+    await this.showToast(sent ? PIN_SENT : PIN_NOT_SENT);
+  }
+
+  /** "Back": to the card payment page, which reads the balance again. */
+  async go_back(): Promise<void> {
+    const navData = this.navData;
+    if (!navData) return;
+    this.logButton('Back');
+    await this.logPageEvent();
+    const cardPayment: CardPaymentNavData = {
+      recipient: navData.recipient,
+      amountReceive: navData.amountReceive,
+      payoutCurrency: navData.payoutCurrency,
+      amount: navData.amount,
+      order: navData.old_order,
+      logData: this.logData,
+    };
+    await this.nav.goTo('send-money/card-payment', cardPayment);
+  }
+
+  /** The way out of a page opened without its payment. */
+  goHome(): void {
+    void this.nav.goTo('home');
+  }
+
+  async logPageEvent(): Promise<void> {
+    this.logData['screen'] = this.pageTitle;
+    await this.firebaseLog
+      .logEvent(['screen_view', 'send_money'], this.logData, this.pageStartTimer)
+      .catch((error: unknown) => logError(SOURCE, CLASS, 'logPageEvent', error));
+  }
+
+  private async complete(): Promise<void> {
+    await this.logPageEvent();
+    await this.nav.goTo('send-money/complete', { logData: this.logData });
+  }
+
+  private async showToast(message: string): Promise<void> {
+    await this.toast
+      .presentToast(message)
+      .catch((error: unknown) => logError(SOURCE, CLASS, 'showToast', error));
+  }
+
+  private focusBox(index: number): void {
+    const box = this.boxes()[index]?.nativeElement as { setFocus?: () => Promise<void> } | undefined;
+    void box?.setFocus?.().catch(() => undefined);
+  }
+
+  private logButton(text: string): void {
+    this.firebaseLog
+      .logBtnEvent(this.pageTitle, text)
+      .catch((error: unknown) => logError(SOURCE, CLASS, 'logButton', error));
+  }
+
+  private readNavData(): CardOtpNavData | undefined {
+    const data: unknown = this.route.snapshot.data['data'];
+    return isCardOtpNavData(data) ? data : undefined;
+  }
 }

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { SANDBOX_CARD_OTP } from '../payments-state';
+import { useSandbox } from './harness';
+
+const sandbox = useSandbox();
+
+const ORDER = '/customers/1001/recipients/9/orders/ORD-7';
+
+function acceptance(url: string, bank: string, extra: Record<string, unknown> = {}) {
+  return {
+    action: 'basic_update',
+    url,
+    data: { 'quote-accepted': true, 'order-bop': 'BOP-1', bank, ...extra },
+  };
+}
+
+async function update(token: string, url: string, bank: string, extra: Record<string, unknown> = {}) {
+  return (await sandbox.gateway('', acceptance(url, bank, extra), token)).body;
+}
+
+// Plain outlets are accepted by the order update of the payments back end (payments.test.ts);
+// these are the outlets whose acceptance has a story of its own.
+describe('card and deposit payments', () => {
+  describe('previous deposit', () => {
+    it('is matched with "?match-with-deposit=true", and refused without it', async () => {
+      const token = await sandbox.signIn();
+      const matched = await update(token, `${ORDER}?match-with-deposit=true`, 'EXISTING_DEPOSIT');
+      assert.equal(matched['response-code'], '00');
+      assert.equal(matched['response-object'].order['deposit-matched'], true);
+      assert.equal((await update(token, ORDER, 'EXISTING_DEPOSIT'))['response-code'], '01');
+    });
+
+    it('is refused in the "refused" scenario, with the core system\'s refusal inside', async () => {
+      const token = await sandbox.signIn();
+      await sandbox.control('POST', '/card-payments/scenario', { depositMatch: 'refused' });
+      const answer = await update(token, `${ORDER}?match-with-deposit=true`, 'EXISTING_DEPOSIT');
+      assert.equal(answer['response-code'], '01');
+      assert.equal(JSON.parse(answer.velko_response)['response-code'], '01');
+    });
+  });
+
+  describe('card payment with a one-time PIN', () => {
+    it('sends a PIN first, then accepts the right one, marking the order paid', async () => {
+      const token = await sandbox.signIn();
+      const asked = await update(token, ORDER, 'TOVI_CARD');
+      assert.equal(asked.status, 'error');
+      assert.match(asked.message, /one-time PIN has been sent/);
+      const paid = await update(token, ORDER, 'TOVI_CARD', { otp: SANDBOX_CARD_OTP });
+      assert.equal(paid['response-code'], '00');
+      assert.equal(paid['response-object'].order['deposit-matched'], true);
+      // The PIN is used up.
+      const again = await update(token, ORDER, 'TOVI_CARD', { otp: SANDBOX_CARD_OTP });
+      assert.doesNotMatch(again.velko_response, /Wrong OTP/);
+    });
+
+    it('refuses a wrong PIN with "Wrong OTP" and keeps the sent one valid', async () => {
+      const token = await sandbox.signIn();
+      await update(token, ORDER, 'TOVI_CARD');
+      const wrong = await update(token, ORDER, 'TOVI_CARD', { otp: '000000' });
+      assert.equal(wrong['response-code'], '01');
+      assert.match(wrong.velko_response, /Wrong OTP/);
+      assert.equal(
+        (await update(token, ORDER, 'TOVI_CARD', { otp: SANDBOX_CARD_OTP }))['response-code'],
+        '00',
+      );
+    });
+
+    it('refuses a PIN that comes too late, or that was never sent, without "Wrong OTP"', async () => {
+      const token = await sandbox.signIn();
+      const unsent = await update(token, ORDER, 'TOVI_CARD', { otp: SANDBOX_CARD_OTP });
+      assert.equal(unsent['response-code'], '02');
+      await update(token, ORDER, 'TOVI_CARD');
+      await sandbox.control('POST', '/card-payments/expire-pins');
+      const late = await update(token, ORDER, 'TOVI_CARD', { otp: SANDBOX_CARD_OTP });
+      assert.equal(late['response-code'], '02');
+      assert.doesNotMatch(late.velko_response, /Wrong OTP/);
+      await update(token, ORDER, 'TOVI_CARD');
+      assert.equal(
+        (await update(token, ORDER, 'TOVI_CARD', { otp: SANDBOX_CARD_OTP }))['response-code'],
+        '00',
+      );
+    });
+
+    it('accepts without a PIN when the scenario needs none', async () => {
+      const token = await sandbox.signIn();
+      await sandbox.control('POST', '/card-payments/scenario', { cardOtp: 'not-required' });
+      assert.equal((await update(token, ORDER, 'TOVI_CARD'))['response-code'], '00');
+    });
+  });
+
+  describe('card account', () => {
+    it('accepts, or refuses in the "refused" scenario', async () => {
+      const token = await sandbox.signIn();
+      assert.equal((await update(token, ORDER, 'RUVO_CARD_ACCESS_BANK'))['response-code'], '00');
+      await sandbox.control('POST', '/card-payments/scenario', { cardAccount: 'refused' });
+      assert.equal((await update(token, ORDER, 'RUVO_CARD_ACCESS_BANK'))['response-code'], '01');
+    });
+  });
+
+  describe('card balance', () => {
+    const balance = async (token: string, cardId: string) =>
+      (
+        await sandbox.gateway(
+          '',
+          { action: 'basic_fetch', url: `/customers/1001/tovicards/${cardId}/balance` },
+          token,
+        )
+      ).body;
+
+    it('answers the balance in cents, from the seed or as a test set it', async () => {
+      const token = await sandbox.signIn();
+      const seeded = await balance(token, '5001');
+      assert.equal(seeded['response-code'], '00');
+      assert.equal(seeded['response-object'].tovicard['available-balance'].amount, 125050);
+      await sandbox.control('POST', '/card-payments/card-balance', { cardId: '5001', cents: 49999 });
+      assert.equal(
+        (await balance(token, '5001'))['response-object'].tovicard['available-balance'].amount,
+        49999,
+      );
+    });
+
+    it("answers no balance for a card that is not the customer's", async () => {
+      const token = await sandbox.signIn();
+      assert.equal((await balance(token, '5002'))['response-code'], '04');
+    });
+  });
+
+  it('the control API refuses unknown scenarios and forgets everything on reset', async () => {
+    assert.equal(
+      (await sandbox.control('POST', '/card-payments/scenario', { cardOtp: 'maybe' })).status,
+      400,
+    );
+    assert.equal((await sandbox.control('POST', '/card-payments/scenario', { other: 'x' })).status, 400);
+    assert.equal(
+      (await sandbox.control('POST', '/card-payments/card-balance', { cardId: '5001', cents: 1.5 })).status,
+      400,
+    );
+    await sandbox.control('POST', '/card-payments/scenario', { depositMatch: 'refused' });
+    await sandbox.control('POST', '/reset');
+    const token = await sandbox.signIn();
+    assert.equal(
+      (await update(token, `${ORDER}?match-with-deposit=true`, 'EXISTING_DEPOSIT'))['response-code'],
+      '00',
+    );
+  });
+});

@@ -1,0 +1,303 @@
+import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { fadeAnimation } from '../../../components/animations/fade.animations';
+import { AppPlatform } from '../../../platform/app-platform';
+import { InAppBrowser, InAppBrowserWindow } from '../../../platform/in-app-browser';
+import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
+import { FirebaseLogService } from '../../../services/firebase-log.service';
+import { logError } from '../../../services/logger';
+import {
+  InstantEftPaymentDetails,
+  QuilloService,
+  callbackStatus,
+  paymentStatusMeaning,
+} from '../../../services/quillo.service';
+import { ToviHttpProvider } from '../../../services/tovi-http';
+import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
+import type { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
+import {
+  NO_TRACKER_ROUTE,
+  PaymentModalResult,
+  PaymentOutcome,
+  PaymentStatusButton,
+  PaymentStatusScreen,
+  dismissEventNames,
+} from '../payment-components/payment-status';
+import { SendMoneyLogData, acceptQuoteRequest } from '../../../services/payment.types';
+import { isSafePaymentLink } from './payment-link';
+
+const SOURCE = 'process-instant-eft.component';
+const CLASS = 'ProcessInstantEftComponent';
+
+/** iOS needs a moment on the callback page before its browser can be closed. */
+export const IOS_BROWSER_CLOSE_DELAY_MS = 100;
+/** The provider confirms the payment to the service shortly after its page hands back. */
+export const STATUS_READ_DELAY_MS = 2000;
+export const SUCCESS_CLOSE_DELAY_MS = 2000;
+
+const FAILED_BUTTONS: PaymentStatusButton[] = [
+  { text: 'Recreate your order', route: 'send-money' },
+  { text: 'Try again later', route: 'home' },
+];
+const NOT_CHARGED =
+  'Your payment using Ozow Instant EFT was cancelled. Your bank account has not been charged with the amount.';
+
+export type InstantEftScreenKey = 'successful' | 'pending' | 'failed' | 'cancelled' | 'error';
+
+export const INSTANT_EFT_SCREENS: Readonly<Record<InstantEftScreenKey, PaymentStatusScreen>> = {
+  successful: {
+    enum: 'SUCCESSFUL',
+    icon: 'checkmark-circle-outline',
+    color: 'secondary',
+    heading: 'Payment Received',
+    description: 'Thank you! You will be directed to track your transfer.',
+  },
+  pending: {
+    enum: 'PENDING',
+    src: 'assets/icon/transaction-pending.svg',
+    heading: 'Payment Pending',
+    description:
+      'Your transaction was received by Ozow, it is being processed. You will receive an SMS once complete.',
+    buttons: [{ text: 'View your order', route: 'transaction' }],
+  },
+  failed: {
+    enum: 'FAILED',
+    src: 'assets/icon/transaction-failed.svg',
+    heading: 'Payment Unsuccessful ',
+    description: NOT_CHARGED,
+    buttons: FAILED_BUTTONS,
+  },
+  cancelled: {
+    enum: 'CANCELLED',
+    src: 'assets/icon/transaction-failed.svg',
+    heading: 'Payment Cancelled',
+    description: NOT_CHARGED,
+    buttons: FAILED_BUTTONS,
+  },
+  error: {
+    enum: 'ERROR',
+    icon: 'alert-circle-outline',
+    color: 'warning',
+    heading: 'Try Again!',
+    description: 'Seems like something went wrong. Please try sending your order again.',
+    buttons: [{ text: 'Recreate your order', route: 'send-money' }],
+  },
+};
+
+/** The outcome that a "payment-status" value stands for; anything unknown is the error outcome. */
+export function instantEftScreenKey(status: unknown): InstantEftScreenKey {
+  const meaning = paymentStatusMeaning(status);
+  return meaning === 'none' ? 'error' : meaning;
+}
+
+/**
+ * Runs one instant-EFT payment: the provider's page in the in-app browser, one status read once
+ * it hands back, the outcome, and a `PaymentModalResult` for the payment-method page.
+ */
+@Component({
+  selector: 'app-process-instant-eft',
+  standalone: false,
+  templateUrl: './process-instant-eft.component.html',
+  styleUrl: './process-instant-eft.component.scss',
+  host: { class: 'ion-page' },
+})
+export class ProcessInstantEftComponent implements OnInit, OnDestroy {
+  private readonly quilloApi = inject(QuilloService);
+  private readonly trxTracker = inject(TransactionTrackerService);
+  private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly adjustService = inject(AdjustTrackingService);
+  private readonly firebaseLog = inject(FirebaseLogService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly platform = inject(AppPlatform);
+
+  @Input() orderId?: string | number;
+  @Input() orderDetails?: InstantEftPaymentDetails;
+  @Input() bop?: unknown;
+  @Input() href?: string;
+  @Input() logData?: SendMoneyLogData;
+
+  readonly paymentStatus = INSTANT_EFT_SCREENS;
+  readonly pageTitle = 'Instant EFT';
+  readonly fade = fadeAnimation('fade-in', 500, 'enter');
+  readonly connecting = signal(true);
+  readonly openingBrowser = signal(false);
+  readonly processing = signal(false);
+  readonly selectedStatus = signal<PaymentStatusScreen | undefined>(undefined);
+  currentBrowserUrl = '';
+  trxDetails?: TransactionTrackerResult;
+  pageStartTimer = Date.now();
+
+  private browser?: InAppBrowserWindow;
+  private browserClosing = false;
+  private browserExited = false;
+  private dismissed = false;
+  private destroyed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  ngOnInit(): void {
+    this.pageStartTimer = Date.now();
+    void this.getOzowLink();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (this.browser && !this.browserExited) this.browser.close();
+  }
+
+  async getOzowLink(): Promise<void> {
+    let link: unknown;
+    if (this.orderId !== undefined && this.orderId !== null && this.orderDetails) {
+      try {
+        link = (await this.quilloApi.getOzowLink(this.orderId, this.orderDetails))?.['ozow-url'];
+      } catch (error) {
+        logError(SOURCE, CLASS, 'getOzowLink', error);
+      }
+    }
+    if (this.destroyed) return;
+    this.connecting.set(false);
+    if (isSafePaymentLink(link)) {
+      this.openingBrowser.set(true);
+      this.launchBrowser(link);
+      return;
+    }
+    if (link) logError(SOURCE, CLASS, 'getOzowLink', 'refused a payment link that is not https');
+    await this.setSelectedStatus(this.paymentStatus.error);
+  }
+
+  launchBrowser(url: string): void {
+    const browser = this.inAppBrowser.open(url);
+    this.browser = browser;
+    browser.onLoadStart((address) => this.browserLoadStart(address));
+    browser.onExit(() => this.browserExit());
+  }
+
+  async checkStatus(): Promise<void> {
+    let status: unknown;
+    try {
+      status = (await this.quilloApi.getStatus(this.orderId as string | number))?.['payment-status'];
+    } catch (error) {
+      logError(SOURCE, CLASS, 'checkStatus', error);
+    }
+    if (this.destroyed) return;
+    await this.setSelectedStatus(this.paymentStatus[instantEftScreenKey(status)]);
+  }
+
+  async setSelectedStatus(screen: PaymentStatusScreen): Promise<void> {
+    const paidOrPending = screen.enum === 'SUCCESSFUL' || screen.enum === 'PENDING';
+    if (paidOrPending) {
+      try {
+        this.trxDetails = await this.trxTracker.getOrders();
+      } catch (error) {
+        // The customer still gets out: without a tracker result the dialog leads home.
+        logError(SOURCE, CLASS, 'setSelectedStatus', 'transfers not read', error);
+      }
+      await this.logConfirmation();
+      // The money has moved: the quote is accepted whether or not the transfers could be read.
+      if (screen.enum === 'SUCCESSFUL') await this.setApproved();
+    }
+    if (this.destroyed) return;
+    this.processing.set(false);
+    this.selectedStatus.set(screen);
+    if (screen.enum === 'SUCCESSFUL') {
+      this.later(SUCCESS_CLOSE_DELAY_MS, () => void this.closeAfterPayment('SUCCESSFUL'));
+    }
+  }
+
+  /** Accepts the quote for the paid order; the answer is not examined. */
+  async setApproved(): Promise<void> {
+    await this.toviHttp.doApiCall(acceptQuoteRequest(this.href, this.bop, 'INSTANT_EFT'));
+  }
+
+  /** A tap on an outcome button. */
+  buttonTapped(button: PaymentStatusButton): void {
+    const status = this.selectedStatus()?.enum;
+    if (!status) return;
+    if (status === 'SUCCESSFUL' || status === 'PENDING') void this.closeAfterPayment(status);
+    else void this.dismissModal(status, button);
+  }
+
+  async dismissModal(
+    status: PaymentOutcome,
+    trxDetails?: TransactionTrackerResult | PaymentStatusButton,
+    route?: string,
+  ): Promise<void> {
+    if (this.dismissed) return;
+    this.dismissed = true;
+    await this.logPageEvent(dismissEventNames(status));
+    const result: PaymentModalResult = {
+      status,
+      ...(trxDetails ? { trxDetails } : {}),
+      ...(route ? { route } : {}),
+    };
+    await this.modalCtrl
+      .dismiss(result)
+      .catch((error: unknown) => logError(SOURCE, CLASS, 'dismissModal', error));
+  }
+
+  async logPageEvent(eventNames: string[]): Promise<void> {
+    const params = { ...(this.logData ?? {}), screen: this.pageTitle };
+    await this.firebaseLog
+      .logEvent(eventNames, params, this.pageStartTimer)
+      .catch((error: unknown) => logError(SOURCE, CLASS, 'logPageEvent', error));
+  }
+
+  /** With the tracker's result the page opens the tracking pages; without it the customer goes home. */
+  private closeAfterPayment(status: 'SUCCESSFUL' | 'PENDING'): Promise<void> {
+    return this.trxDetails
+      ? this.dismissModal(status, this.trxDetails)
+      : this.dismissModal(status, undefined, NO_TRACKER_ROUTE);
+  }
+
+  private browserLoadStart(address: string): void {
+    if (this.destroyed || this.browserExited || this.browserClosing) return;
+    this.currentBrowserUrl = address;
+    if (!address.includes(callbackStatus.all)) return;
+    // The provider's page has handed back; which callback it was says nothing, the status decides.
+    this.browserClosing = true;
+    if (this.platform.isIos()) this.later(IOS_BROWSER_CLOSE_DELAY_MS, () => this.browser?.close());
+    else this.browser?.close();
+  }
+
+  private browserExit(): void {
+    if (this.browserExited) return;
+    this.browserExited = true;
+    if (this.destroyed) return;
+    this.openingBrowser.set(false);
+    if (this.currentBrowserUrl.includes(callbackStatus.all)) {
+      this.processing.set(true);
+      this.later(STATUS_READ_DELAY_MS, () => void this.checkStatus());
+    } else {
+      // Closed before the payment page finished: nothing was paid, so no status is read.
+      void this.setSelectedStatus(this.paymentStatus.error);
+    }
+  }
+
+  private async logConfirmation(): Promise<void> {
+    const amount = this.orderDetails?.['order-amount'];
+    try {
+      await this.adjustService.logEvent('sendmoney_confirmation_viewed', [
+        {
+          key: 'order-id',
+          value: this.orderId !== undefined && this.orderId !== null ? String(this.orderId) : '',
+        },
+        { key: 'amount', value: amount !== undefined && amount !== null ? String(amount) : '' },
+      ]);
+      // Added by the recipients page for this transfer only.
+      await this.adjustService.removeSessionParam('corridor');
+      await this.adjustService.removeSessionParam('institution');
+    } catch (error) {
+      logError(SOURCE, CLASS, 'logConfirmation', error);
+    }
+  }
+
+  private later(delayMs: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) run();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+}

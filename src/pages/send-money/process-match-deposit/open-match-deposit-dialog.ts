@@ -1,0 +1,23 @@
+import { ModalController } from '@ionic/angular';
+import { PaymentModalResult } from '../payment-components/payment-status';
+import { Order, SendMoneyLogData } from '../../../services/payment.types';
+import { ProcessMatchDepositComponent } from './process-match-deposit.component';
+
+export interface MatchDepositDialogInputs {
+  order: Order;
+  logData?: SendMoneyLogData;
+}
+
+/** Opens the dialog; resolves with its result, or undefined when it closed without one. */
+export async function openMatchDepositDialog(
+  modalCtrl: ModalController,
+  inputs: MatchDepositDialogInputs,
+): Promise<PaymentModalResult | undefined> {
+  const modal = await modalCtrl.create({
+    component: ProcessMatchDepositComponent,
+    componentProps: { ...inputs },
+  });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<PaymentModalResult>();
+  return data ?? undefined;
+}
