@@ -4,6 +4,7 @@ import { control } from './control';
 import { gateway } from './gateway';
 import type { Backend } from './http';
 import { instantEft, instantEftControl } from './instant-eft';
+import { msisdnValidation } from './msisdn-validation';
 import { remoteConfig, remoteConfigControl } from './remote-config';
 import { website } from './website';
 
@@ -18,4 +19,5 @@ export const backends: readonly Backend[] = [
   remoteConfigControl,
   content,
   website,
+  msisdnValidation,
 ];

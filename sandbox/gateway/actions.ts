@@ -2,6 +2,7 @@ import { json, type Reply, type SandboxRequest } from '../http';
 import { activeCountries, seedContactDetails } from '../seed';
 import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
+import { recipientActions } from './recipients';
 import { validateCustomerPin } from './sign-in';
 
 /** A gateway body: the action plus whatever fields it takes. */
@@ -30,4 +31,7 @@ export const openActions = new Map<string, OpenAction>([
 ]);
 
 /** Handlers of the actions called on the bare prefix with ?token=. */
-export const sessionActions = new Map<string, SessionAction>([['basic_fetch', basicFetch]]);
+export const sessionActions = new Map<string, SessionAction>([
+  ['basic_fetch', basicFetch],
+  ...recipientActions,
+]);
