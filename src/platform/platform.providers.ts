@@ -3,6 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { AppEvents, BrowserAppEvents, CapacitorAppEvents } from './app-events';
 import { Analytics, FirebaseAnalyticsPort, RecordingAnalytics } from './analytics';
 import { Attribution, CordovaAdjustAttribution, RecordingAttribution } from './attribution';
+import { BrowserContacts, Contacts } from './contacts';
+import { CapacitorContacts } from './contacts.capacitor';
 import { CredentialStore, SecureStorageCredentialStore } from './credential-store';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { CapacitorPreferencesStore, PreferencesStore } from './preferences-store';
@@ -32,5 +34,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
       provide: PushMessagingVendor,
       useClass: native ? CordovaPushMessagingVendor : RecordingPushMessagingVendor,
     },
+    { provide: Contacts, useClass: native ? CapacitorContacts : BrowserContacts },
   ];
 }

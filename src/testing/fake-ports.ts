@@ -3,6 +3,7 @@ import { AppEvents } from '../platform/app-events';
 import { Analytics, AnalyticsParams } from '../platform/analytics';
 import { AppPlatform } from '../platform/app-platform';
 import { Attribution, AttributionParam, AttributionStart } from '../platform/attribution';
+import { Contacts, PhoneBookContact } from '../platform/contacts';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info';
 import { PreferencesStore } from '../platform/preferences-store';
@@ -249,6 +250,19 @@ export class FakeAppEvents extends AppEvents {
   }
 }
 
+/** A phone book of `contacts`; set `error` to make reading fail. `reads` counts the reads. */
+export class FakeContacts extends Contacts {
+  contacts: PhoneBookContact[] = [];
+  error?: Error;
+  reads = 0;
+
+  async getContacts(): Promise<PhoneBookContact[]> {
+    this.reads++;
+    if (this.error) throw this.error;
+    return structuredClone(this.contacts);
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -262,5 +276,6 @@ export function provideFakePorts(): Provider[] {
     { provide: RemoteConfig, useValue: new FakeRemoteConfig() },
     { provide: Attribution, useValue: new FakeAttribution() },
     { provide: AppPlatform, useValue: new FakeAppPlatform() },
+    { provide: Contacts, useValue: new FakeContacts() },
   ];
 }
