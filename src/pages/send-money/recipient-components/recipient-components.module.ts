@@ -7,11 +7,17 @@ import { MessageBlockModule } from '../../../components/message-block/message-bl
 import { SelectModalModule } from '../../../components/select-modal/select-modal.module';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { SpinnerModule } from '../../../components/spinner/spinner.module';
+import { AddEditRecipientComponent } from './add-edit-recipient/add-edit-recipient.component';
 import { PayoutDetailsComponent } from './payout-details/payout-details.component';
 import { PhoneContactsComponent } from './phone-contacts/phone-contacts.component';
 import { RecipientDetailsComponent } from './recipient-details/recipient-details.component';
 
-const COMPONENTS = [RecipientDetailsComponent, PayoutDetailsComponent, PhoneContactsComponent];
+const COMPONENTS = [
+  AddEditRecipientComponent,
+  RecipientDetailsComponent,
+  PayoutDetailsComponent,
+  PhoneContactsComponent,
+];
 
 /** The recipient editor and its forms, for the pages that host the editor. */
 @NgModule({
