@@ -223,6 +223,16 @@ describe('AddEditRecipientComponent', () => {
       ]);
     });
 
+    it('follows the sections the customer opens, not the change events of the fields inside', async () => {
+      await open();
+      const group = page().querySelector('ion-accordion-group')!;
+      const change = (value: unknown) => new CustomEvent('ionChange', { bubbles: true, detail: { value } });
+      page().querySelector('app-recipient-details')!.dispatchEvent(change('Rudo'));
+      expect(editor.openSections()).toEqual(['personal']);
+      group.dispatchEvent(change(['personal', 'payout']));
+      expect(editor.openSections()).toEqual(['personal', 'payout']);
+    });
+
     it('raises the country signal before holding a new country, and only for a new one', async () => {
       await open();
       editor.onCountryUpdated(ZIMBABWE);

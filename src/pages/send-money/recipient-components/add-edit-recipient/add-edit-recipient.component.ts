@@ -176,7 +176,10 @@ export class AddEditRecipientComponent implements OnInit, OnDestroy {
     this.currentPaymentMethod.set(method);
   }
 
-  onSectionsChange(value: unknown): void {
+  /** The customer opened or closed a section; the fields inside raise "ionChange" events of their own. */
+  onSectionsChange(event: Event): void {
+    if (event.target !== event.currentTarget) return;
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     this.openSections.set((Array.isArray(value) ? value : value ? [value] : []) as EditorSection[]);
   }
 
