@@ -499,6 +499,8 @@ describe('SendMoneyNewPage', () => {
     it.each<[string, ApiResult, boolean]>([
       ['accepted with an amount', { 'order-accepted': true, 'payment-amount': 500 }, true],
       ['accepted without an amount', { 'order-accepted': true, 'payment-amount': 0 }, false],
+      ['accepted with an amount of "0.00"', { 'order-accepted': true, 'payment-amount': '0.00' }, false],
+      ['accepted with an amount as text', { 'order-accepted': true, 'payment-amount': '250.00' }, true],
       ['not accepted', { 'order-accepted': false, 'payment-amount': 500 }, false],
       ['unreadable', new ApiCallError('Resource not found'), false],
     ])('%s: blocks every row with the one-order alert: %s', async (_why, cardLoad, blocked) => {

@@ -105,6 +105,11 @@ export function orderBelongsTo(order: ActiveOrder, recipient: Recipient): boolea
   return !!href && typeof order.href === 'string' && `${order.href}/`.includes(`${href}/`);
 }
 
+/** An amount that is given and not zero ("0.00" from the server counts as zero). */
+function hasAmount(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+}
+
 const failed = (answer: ApiResult<unknown>) => isApiCallError(answer) || isTransportFailure(answer);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -253,7 +258,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
       return;
     }
     this.leaveEditMode();
-    if (this.activeCardLoadOrder?.['payment-amount']) return this.showOneOrderAlert();
+    if (hasAmount(this.activeCardLoadOrder?.['payment-amount'])) return this.showOneOrderAlert();
     if (this.hasActiveOrder()) {
       return item['is-active-order-item'] ? this.confirmCancelOrder(item) : this.showOneOrderAlert();
     }
