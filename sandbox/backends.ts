@@ -8,6 +8,7 @@ import { instantEft, instantEftControl } from './instant-eft';
 import { cardPaymentsControl } from './card-payments-control';
 import { ozowPageBackends } from './ozow-pages';
 import { paymentsControl } from './payments-control';
+import { msisdnValidation } from './msisdn-validation';
 import { remoteConfig, remoteConfigControl } from './remote-config';
 import { survey } from './survey';
 import { website } from './website';
@@ -28,4 +29,5 @@ export const backends: readonly Backend[] = [
   cardPaymentsControl,
   ...ozowPageBackends,
   paymentsControl,
+  msisdnValidation,
 ];

@@ -2,6 +2,7 @@ import type { CustomerState, SandboxState } from '../state';
 import { cardPaymentResources } from './payment-flows';
 import { paymentResources, paymentSharedResources } from './payments';
 import { orderResources, orderSharedResources } from './orders';
+import { recipientResources, recipientSharedResources } from './recipients';
 
 export interface ResourceContext {
   state: SandboxState;
@@ -25,12 +26,14 @@ const resources: Array<[pattern: string, read: ResourceReader]> = [
   ...paymentResources,
   ...orderResources,
   ...cardPaymentResources,
+  ...recipientResources,
 ];
 
 /** Resources outside the customer's own tree; each reader checks that the session's customer may see it. */
 const sharedResources: Array<[pattern: string, read: ResourceReader]> = [
   ...orderSharedResources,
   ...paymentSharedResources,
+  ...recipientSharedResources,
 ];
 
 function matchPattern(pattern: string, path: string): Record<string, string> | undefined {

@@ -7,6 +7,8 @@ import { AppSettings, BrowserAppSettings } from './app-settings';
 import { Attribution, CordovaAdjustAttribution, RecordingAttribution } from './attribution';
 import { Biometrics, BrowserBiometrics } from './biometrics';
 import { CapacitorBiometrics } from './capacitor-biometrics';
+import { BrowserContacts, Contacts } from './contacts';
+import { CapacitorContacts } from './contacts.capacitor';
 import { CredentialStore, SecureStorageCredentialStore } from './credential-store';
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { NativeAppSettings } from './native-app-settings';
@@ -59,5 +61,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: InAppBrowser, useClass: native ? CordovaInAppBrowserPort : PopupInAppBrowser },
     { provide: ScreenWakeLock, useClass: native ? KeepAwakeScreenWakeLock : RecordingScreenWakeLock },
     { provide: ConfettiDrawer, useClass: CanvasConfettiDrawer },
+    { provide: Contacts, useClass: native ? CapacitorContacts : BrowserContacts },
   ];
 }

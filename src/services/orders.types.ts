@@ -1,3 +1,4 @@
+import type { RecipientListItem, SendMoneyLogData } from '../pages/send-money/recipient.types';
 import type { AdvertisingId } from './adjust-tracking.types';
 
 /** A quote as the gateway prices it; amounts in rand except "receivable-amount". */
@@ -69,35 +70,14 @@ export interface CreateOrderAnswer {
   [field: string]: unknown;
 }
 
-/**
- * What the send-money road reads of a recipient. The recipients page hands on its list item, the
- * recipient editor the saved record (which carries the institution's identifier in
- * "receiving-institution" and no "receiving-institution-code").
- */
-export interface OrderRecipient {
-  href?: string;
-  /** ISO 3166 alpha-2. */
-  country?: string;
-  'country-icon'?: string;
-  'receiving-institution'?: string;
-  'receiving-institution-code'?: string;
-  'first-name'?: string;
-  'last-name'?: string;
-}
+/** The recipient the send-money road is for, as the recipients page hands it on. */
+export type OrderRecipient = RecipientListItem;
 
 /** The journey's analytics parameters, logged again by every page with its own `screen`. */
-export interface JourneyLogData {
-  screen?: string;
-  [param: string]: string | number | boolean | undefined;
-}
+export type JourneyLogData = SendMoneyLogData;
 
 /** Parked by the recipients page for the amount page. */
-export interface ChooseAmountNavData {
-  recipient: OrderRecipient;
-  logData: JourneyLogData;
-  /** The institution map, handed to the recipient editor. */
-  payoutInstitutions?: unknown;
-}
+export type { ChooseAmountNavData } from '../pages/send-money/recipient.types';
 
 /** Parked by the amount page for the order review. */
 export interface OrderReviewNavData {

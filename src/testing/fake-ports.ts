@@ -6,6 +6,7 @@ import { AppSettings } from '../platform/app-settings';
 import { ConfettiCannon, ConfettiDrawer } from '../platform/confetti';
 import { Attribution, AttributionParam, AttributionStart } from '../platform/attribution';
 import { Biometrics, SimulatedBiometrics } from '../platform/biometrics';
+import { Contacts, PhoneBookContact } from '../platform/contacts';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info';
 import { InAppBrowser, InAppBrowserWindow } from '../platform/in-app-browser';
@@ -416,6 +417,19 @@ export class FakeConfettiDrawer extends ConfettiDrawer {
   }
 }
 
+/** A phone book of `contacts`; set `error` to make reading fail. `reads` counts the reads. */
+export class FakeContacts extends Contacts {
+  contacts: PhoneBookContact[] = [];
+  error?: Error;
+  reads = 0;
+
+  async getContacts(): Promise<PhoneBookContact[]> {
+    this.reads++;
+    if (this.error) throw this.error;
+    return structuredClone(this.contacts);
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -438,5 +452,6 @@ export function provideFakePorts(): Provider[] {
     { provide: InAppBrowser, useValue: new FakeInAppBrowser() },
     { provide: ScreenWakeLock, useValue: new FakeScreenWakeLock() },
     { provide: ConfettiDrawer, useValue: new FakeConfettiDrawer() },
+    { provide: Contacts, useValue: new FakeContacts() },
   ];
 }

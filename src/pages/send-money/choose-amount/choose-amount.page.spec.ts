@@ -10,6 +10,7 @@ import { ApiActionRequest, ApiCallError } from '../../../services/api.types';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { NavService } from '../../../services/nav.service';
 import { ORDER_FAILED_TEXT } from '../../../services/orders.service';
+import type { PayoutInstitutions, RecipientListItem } from '../recipient.types';
 import { ChooseAmountNavData, Order, OrderReviewNavData } from '../../../services/orders.types';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, FakeAttribution, provideFakePorts } from '../../../testing/fake-ports';
@@ -31,11 +32,14 @@ const RECIPIENT = {
   'country-icon': 'assets/images/flags/round/malawi.svg',
   'receiving-institution': 'TNM Mpamba',
   'receiving-institution-code': 'MWI_TNM_WALLET',
+  msisdn: '265991234567',
+  relation: 'Sister',
+  'institution-required-fields': [],
 };
 const NAV_DATA: ChooseAmountNavData = {
   recipient: RECIPIENT,
   logData: { screen: 'Send Money', customer_id: '1001', recipients_added: 3 },
-  payoutInstitutions: { MWI: { 'country-name': 'Malawi' } },
+  payoutInstitutions: { MWI: { 'country-name': 'Malawi' } } as unknown as PayoutInstitutions,
 };
 const ORDER: Order = {
   'order-id': 7001,
@@ -452,7 +456,7 @@ describe('ChooseAmountPage', () => {
           href: '/customers/1001/recipients/2009',
           country: 'MW',
           'receiving-institution': 'MWI_AIRTEL_WALLET',
-        };
+        } as RecipientListItem;
         page.onRecipientSaved(saved);
         await settle();
         expect(page.editorOpen()).toBe(false);

@@ -89,8 +89,9 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
 
   readonly pageTitle = 'Choose Amount';
   readonly zaFlag = getCountryInfo('ZA', 'flagSrc') ?? '';
-  readonly recipient = signal<OrderRecipient>(this.navData?.recipient ?? {});
-  readonly logData: JourneyLogData = this.navData?.logData ?? {};
+  // Opened without its data, the page shows why it cannot go on; these stand in until then.
+  readonly recipient = signal<OrderRecipient>(this.navData?.recipient ?? ({} as OrderRecipient));
+  readonly logData: JourneyLogData = this.navData?.logData ?? ({} as JourneyLogData);
 
   readonly currency = signal('');
   readonly currency_connecting = signal(true);

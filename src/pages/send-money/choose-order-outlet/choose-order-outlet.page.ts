@@ -74,7 +74,7 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
   readonly termsUrl = environment.TERMS_AND_CONDITIONS_URL;
   readonly zaFlag = getCountryInfo('ZA', 'flagSrc') ?? '';
   readonly recipient: OrderRecipient | undefined = this.navData?.recipient;
-  readonly logData: JourneyLogData = this.navData?.logData ?? {};
+  readonly logData: JourneyLogData = this.navData?.logData ?? ({} as JourneyLogData);
 
   readonly order = signal<Order | undefined>(this.navData?.order);
   readonly amount = signal<number | undefined>(this.navData?.amount);
@@ -256,7 +256,7 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
     const navData: PaymentMethodNavData = {
       amount: this.amount(),
       hasCard: customer?.['has-card'] === true && customer?.['has-active-card'] === true,
-      recipient: this.recipient ?? {},
+      recipient: this.recipient ?? ({} as OrderRecipient),
       order: order ?? {},
       amountReceive: this.amountReceive(),
       payoutCurrency: this.payoutCurrency(),

@@ -1,0 +1,47 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { shownPage } from '../fixtures';
+import { signIn } from './session';
+
+/** Signs the demo customer in on the way to the recipients page and waits for the list. */
+export async function openRecipients(page: Page): Promise<Locator> {
+  await signIn(page, { from: '/recipients' });
+  const recipients = await shownPage(page, 'app-recipients');
+  await expect(recipients.locator('.recipient-row').first()).toBeVisible();
+  return recipients;
+}
+
+export function recipientNames(recipients: Locator): Locator {
+  return recipients.locator('.recipient-row .recipient-name');
+}
+
+/** The open recipient editor. */
+export function editor(page: Page): Locator {
+  return page.locator('ion-modal app-add-edit-recipient');
+}
+
+export function field(scope: Locator, name: string): Locator {
+  return scope.locator(`[data-field="${name}"]`);
+}
+
+export async function fill(scope: Locator, name: string, text: string): Promise<void> {
+  const input = field(scope, name).locator('ion-input input');
+  await input.fill(text);
+  await input.blur();
+}
+
+/** Taps a list row of the form and picks an entry from the dialog it opens. */
+export async function pick(page: Page, scope: Locator, name: string, entry: string): Promise<void> {
+  await field(scope, name).locator('ion-item').click();
+  const choice = page
+    .locator('app-select-modal ion-item, app-active-country-select ion-item')
+    .filter({ hasText: new RegExp(`^\\s*${entry}\\s*$`) });
+  await choice.first().click();
+  await expect(choice.first()).toBeHidden();
+}
+
+/** Taps the save button and confirms the details. */
+export async function saveAndConfirm(page: Page): Promise<void> {
+  await editor(page).locator('ion-footer .save-button').click();
+  await page.locator('ion-alert button', { hasText: 'I Confirm' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
