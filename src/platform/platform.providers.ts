@@ -13,6 +13,7 @@ import {
 } from './push-messaging';
 import { BrowserPushNotifications, FirebasePushNotifications, PushNotifications } from './push-notifications';
 import { FirebaseRemoteConfigPort, HttpRemoteConfig, RemoteConfig } from './remote-config';
+import { BrowserShare, CapacitorSharePort, Share } from './share';
 import { WebCryptoCredentialStore } from './web-crypto-credential-store';
 
 /** The device ports for where the app runs: the phone's plugins, or their browser stand-ins. */
@@ -32,5 +33,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
       provide: PushMessagingVendor,
       useClass: native ? CordovaPushMessagingVendor : RecordingPushMessagingVendor,
     },
+    { provide: Share, useClass: native ? CapacitorSharePort : BrowserShare },
   ];
 }

@@ -9,6 +9,7 @@ import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessagingVendor } from '../platform/push-messaging';
 import { PushNotifications, ScriptedPushNotifications } from '../platform/push-notifications';
 import { RemoteConfig } from '../platform/remote-config';
+import { Share } from '../platform/share';
 
 class MapStore {
   readonly values = new Map<string, string>();
@@ -249,6 +250,17 @@ export class FakeAppEvents extends AppEvents {
   }
 }
 
+/** Keeps every shared text; set `failure` to make the share sheet refuse. */
+export class FakeShare extends Share {
+  readonly shared: string[] = [];
+  failure?: Error;
+
+  async shareText(text: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.shared.push(text);
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -262,5 +274,6 @@ export function provideFakePorts(): Provider[] {
     { provide: RemoteConfig, useValue: new FakeRemoteConfig() },
     { provide: Attribution, useValue: new FakeAttribution() },
     { provide: AppPlatform, useValue: new FakeAppPlatform() },
+    { provide: Share, useValue: new FakeShare() },
   ];
 }

@@ -18,4 +18,6 @@ export interface Environment {
   CALL_CENTRE_NUMBER: string;
   /** Where the browser build reads its remote configuration; the phone asks Firebase. */
   BROWSER_REMOTE_CONFIG_URL: string;
+  /** The WhatsApp number of the banking opt-in, in international form with its plus sign. */
+  BANKING_OPT_IN_WHATSAPP_NUMBER: string;
 }

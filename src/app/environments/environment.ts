@@ -89,4 +89,5 @@ export const environment: Environment = {
   CARD_API_URL: `${sandbox}/card-api`,
   CALL_CENTRE_NUMBER: '0860 000 000',
   BROWSER_REMOTE_CONFIG_URL: `${sandbox}/remote-config/values`,
+  BANKING_OPT_IN_WHATSAPP_NUMBER: '+27820000001',
 };
