@@ -6,7 +6,8 @@ export const basicFetch: SessionAction = ({ state, body, customer }) => {
   const url = typeof body.url === 'string' ? body.url : '';
   const path = url.split('?')[0].replace(/\/+$/, '');
   const own = customer.record.href;
-  if (path !== own && !path.startsWith(`${own}/`)) {
+  const ownVoucher = `/latestVoucher/${customer.record['customer-id']}`;
+  if (path !== own && !path.startsWith(`${own}/`) && path !== ownVoucher) {
     return json({ 'response-code': '03', 'error-message': 'You may not read this resource.' });
   }
   const resource = readResource(path, { state, customer });

@@ -1,4 +1,5 @@
 import type { CustomerState, SandboxState } from '../state';
+import { trackingResources } from './tracking';
 
 export interface ResourceContext {
   state: SandboxState;
@@ -17,6 +18,7 @@ const resources: Array<[pattern: string, read: ResourceReader]> = [
     '/customers/:customerId/tovicards/:cardId',
     ({ customer, params }) => (customer.card?.['tovi-card-id'] === params.cardId ? customer.card : undefined),
   ],
+  ...trackingResources,
 ];
 
 function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
