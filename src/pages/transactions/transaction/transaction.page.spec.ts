@@ -259,7 +259,7 @@ describe('TransactionPage', () => {
       expect(analytics.events).toEqual([
         { name: 'transactions_contact_call', params: { status: 'AVAILABLE' } },
       ]);
-      expect(open).toHaveBeenCalledWith('tel:0860 000 000', '_blank');
+      expect(open).toHaveBeenCalledWith('tel:0860%20000%20000', '_blank');
       await tap(find('.share-token'));
       expect(share.shared[0]).toContain('Use token TK-5566 at any BancABC, AFC Bank');
     });

@@ -238,7 +238,7 @@ export class TransactionPage implements OnInit {
   async openCall(): Promise<void> {
     await this.log('transactions_contact_call', { status: this.status });
     const number = this.call() || (await this.getContactDetails())?.call;
-    if (number) this.openOutside(`tel:${number}`);
+    if (number) this.openOutside(`tel:${encodeURIComponent(number)}`);
     else await this.toast.presentToast(CONTACT_UNAVAILABLE);
   }
 

@@ -164,7 +164,7 @@ describe('TransactionsListPage', () => {
       { name: 'transactions_contact_whatsapp', params: { transactions: 2 } },
     ]);
     expect(open.mock.calls).toEqual([
-      ['tel:0860 000 000', '_blank'],
+      ['tel:0860%20000%20000', '_blank'],
       [CONTACT.whatsappLink, '_blank'],
     ]);
   });

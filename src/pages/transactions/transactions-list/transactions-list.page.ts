@@ -147,7 +147,7 @@ export class TransactionsListPage implements OnInit, OnDestroy, ViewDidEnter, Vi
   async openCall(): Promise<void> {
     await this.log('transactions_contact_call', { transactions: this.transactions });
     const details = await this.contactDetailsForTap();
-    if (details) this.openOutside(`tel:${details.call}`);
+    if (details) this.openOutside(`tel:${encodeURIComponent(details.call)}`);
   }
 
   async openWhatsapp(): Promise<void> {
