@@ -3,6 +3,7 @@ import { cardPaymentResources } from './payment-flows';
 import { paymentResources, paymentSharedResources } from './payments';
 import { orderResources, orderSharedResources } from './orders';
 import { recipientResources, recipientSharedResources } from './recipients';
+import { trackingResources } from './tracking';
 
 export interface ResourceContext {
   state: SandboxState;
@@ -27,6 +28,7 @@ const resources: Array<[pattern: string, read: ResourceReader]> = [
   ...orderResources,
   ...cardPaymentResources,
   ...recipientResources,
+  ...trackingResources,
 ];
 
 /** Resources outside the customer's own tree; each reader checks that the session's customer may see it. */

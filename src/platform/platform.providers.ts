@@ -30,6 +30,7 @@ import {
   TrackingTransparency,
 } from './tracking-transparency';
 import { KeepAwakeScreenWakeLock, RecordingScreenWakeLock, ScreenWakeLock } from './screen-wake-lock';
+import { BrowserShare, CapacitorSharePort, Share } from './share';
 import { WebCryptoCredentialStore } from './web-crypto-credential-store';
 
 /** The device ports for where the app runs: the phone's plugins, or their browser stand-ins. */
@@ -62,5 +63,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: ScreenWakeLock, useClass: native ? KeepAwakeScreenWakeLock : RecordingScreenWakeLock },
     { provide: ConfettiDrawer, useClass: CanvasConfettiDrawer },
     { provide: Contacts, useClass: native ? CapacitorContacts : BrowserContacts },
+    { provide: Share, useClass: native ? CapacitorSharePort : BrowserShare },
   ];
 }

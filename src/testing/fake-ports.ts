@@ -19,6 +19,7 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StoreReview } from '../platform/store-review';
 import { TrackingStatus, TrackingTransparency } from '../platform/tracking-transparency';
 import { ScreenWakeLock } from '../platform/screen-wake-lock';
+import { Share } from '../platform/share';
 
 class MapStore {
   readonly values = new Map<string, string>();
@@ -430,6 +431,17 @@ export class FakeContacts extends Contacts {
   }
 }
 
+/** Keeps every shared text; set `failure` to make the share sheet refuse. */
+export class FakeShare extends Share {
+  readonly shared: string[] = [];
+  failure?: Error;
+
+  async shareText(text: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.shared.push(text);
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -453,5 +465,6 @@ export function provideFakePorts(): Provider[] {
     { provide: ScreenWakeLock, useValue: new FakeScreenWakeLock() },
     { provide: ConfettiDrawer, useValue: new FakeConfettiDrawer() },
     { provide: Contacts, useValue: new FakeContacts() },
+    { provide: Share, useValue: new FakeShare() },
   ];
 }

@@ -27,4 +27,6 @@ export interface Environment {
   BROWSER_REMOTE_CONFIG_URL: string;
   /** The feedback survey that the review prompt opens for a customer who does not enjoy the app. */
   SURVEY_LINK: string;
+  /** The WhatsApp number of the banking opt-in, in international form with its plus sign. */
+  BANKING_OPT_IN_WHATSAPP_NUMBER: string;
 }

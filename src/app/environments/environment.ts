@@ -94,4 +94,5 @@ export const environment: Environment = {
   TERMS_AND_CONDITIONS_URL: 'https://www.tovi.example/terms-and-conditions',
   BROWSER_REMOTE_CONFIG_URL: `${sandbox}/remote-config/values`,
   SURVEY_LINK: `${sandbox}/survey`,
+  BANKING_OPT_IN_WHATSAPP_NUMBER: '+27820000001',
 };

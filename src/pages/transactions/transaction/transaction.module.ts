@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
+import { HOME_DEPENDENCIES } from '../../account/home/home.bindings';
 import { RouterModule } from '@angular/router';
-import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { SharedPageModule } from '../../../components/shared-page.module';
+import { TransactionModalModule } from '../transaction-modal/transaction-modal.module';
+import { TransferCardModule } from '../transfer-card/transfer-card.module';
 import { TransactionPage } from './transaction.page';
 
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: TransactionPage }])],
+  imports: [
+    SharedPageModule,
+    TransferCardModule,
+    TransactionModalModule,
+    RouterModule.forChild([{ path: '', component: TransactionPage }]),
+  ],
+  providers: HOME_DEPENDENCIES,
   declarations: [TransactionPage],
 })
 export class TransactionPageModule {}

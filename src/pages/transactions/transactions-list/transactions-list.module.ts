@@ -1,10 +1,19 @@
 import { NgModule } from '@angular/core';
+import { HOME_DEPENDENCIES } from '../../account/home/home.bindings';
 import { RouterModule } from '@angular/router';
-import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { SharedPageModule } from '../../../components/shared-page.module';
+import { TransactionModalModule } from '../transaction-modal/transaction-modal.module';
+import { TransferCardModule } from '../transfer-card/transfer-card.module';
 import { TransactionsListPage } from './transactions-list.page';
 
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: TransactionsListPage }])],
+  imports: [
+    SharedPageModule,
+    TransferCardModule,
+    TransactionModalModule,
+    RouterModule.forChild([{ path: '', component: TransactionsListPage }]),
+  ],
+  providers: HOME_DEPENDENCIES,
   declarations: [TransactionsListPage],
 })
 export class TransactionsListPageModule {}

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { expect, shownPage } from '../fixtures';
+
+/** The demo customers of the home and tracking roads (all PIN 1234). */
+export const CUSTOMERS = {
+  /** Active card, banking opt-in, a voucher; two transfers under way, three finished and an unpaid order. */
+  thandi: '0821234567',
+  /** Dormant card; only an unpaid order paid in cash at a store. */
+  sipho: '0821234568',
+  /** Blocked card; no transfers. */
+  chipo: '0821234569',
+  /** No card; one transfer under way and one finished. */
+  farai: '0821234570',
+} as const;
+
+/** Signs in on the sign-in page and waits for the home page. */
+export async function signIn(page: Page, msisdn: string, pin = '1234') {
+  await page.goto('/login');
+  const login = await shownPage(page, 'page-login');
+  // The native inputs inside the Ionic fields carry the placeholders too.
+  await login.locator('ion-input input[placeholder="Cellphone Number"]').fill(msisdn);
+  await login.locator('ion-input input[placeholder="Pin"]').fill(pin);
+  await login.locator('ion-button', { hasText: 'Login' }).click();
+  return shownPage(page, 'page-home');
+}
+
+/** Waits for the tracker's answer: the transactions button stops spinning. */
+export async function trackerAnswered(home: ReturnType<Page['locator']>): Promise<void> {
+  await expect(home.locator('.transactions-spinner')).toHaveCount(0);
+}
+
+/** Calls a vendor stand-in received, by channel (`window.__toviRecorder`). */
+export function recorded(page: Page, channel: string): Promise<{ name: string; args: unknown[] }[]> {
+  return page.evaluate(
+    (name) =>
+      (window as unknown as { __toviRecorder?: Record<string, { name: string; args: unknown[] }[]> })
+        .__toviRecorder?.[name] ?? [],
+    channel,
+  );
+}
