@@ -1,4 +1,4 @@
-import { trackingActiveOrders, trackingPayouts, trackingVouchers, type SeedPayout } from '../seeds/tracking';
+import { trackingActiveOrders, trackingPayouts, type SeedPayout } from '../seeds/tracking';
 import type { ResourceReader } from './resources';
 
 /** The payouts read answers at most this many; the home page's short read asks for the latest eight. */
