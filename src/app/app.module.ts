@@ -5,7 +5,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { InAppBrowser as CordovaInAppBrowser } from '@awesome-cordova-plugins/in-app-browser/ngx';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { CashPayoutLocationsModule } from '../components/cash-payout-locations/cash-payout-locations.module';
 import { NetworkIssueModule } from '../components/network-issue/network-issue.module';
 import { providePlatform } from '../platform/platform.providers';
 import { AppRoutingModule } from './app-routing.module';
@@ -21,7 +20,6 @@ import { MenuComponent } from './menu/menu.component';
     IonicModule.forRoot(),
     AppRoutingModule,
     NetworkIssueModule,
-    CashPayoutLocationsModule,
   ],
   providers: [
     provideZonelessChangeDetection(),
