@@ -5,7 +5,6 @@ test.describe('home', () => {
   test('a card holder sees the greeting, the card button, the transfer badge and both banners', async ({
     page,
   }) => {
-    test.fixme(true, 'needs sign-in and the tracker');
     const home = await signIn(page, CUSTOMERS.thandi);
     await expect(home.locator('.greeting')).toHaveText('Hello Thandi');
     await expect(home.locator('.card-button')).toBeVisible();
@@ -24,7 +23,6 @@ test.describe('home', () => {
   });
 
   test('the blocked-card customer sees the dimmed card, whose tap only shows a toast', async ({ page }) => {
-    test.fixme(true, 'needs sign-in and the tracker');
     const home = await signIn(page, CUSTOMERS.chipo);
     await expect(home.locator('.card-button')).toHaveCount(0);
     const dimmed = home.locator('.closed-card-button');
@@ -37,14 +35,12 @@ test.describe('home', () => {
   });
 
   test('the card opens the card page with the card identifier', async ({ page }) => {
-    test.fixme(true, 'needs sign-in and the tracker');
     const home = await signIn(page, CUSTOMERS.thandi);
     await home.locator('.card-button').click();
     await expect(page).toHaveURL(/\/ruvocard\/data$/);
   });
 
   test('"Sign out" ends the session and opens the landing page', async ({ page }) => {
-    test.fixme(true, 'needs sign-in and the tracker');
     const home = await signIn(page, CUSTOMERS.farai);
     await home.locator('.menu-card', { hasText: 'Sign out' }).click();
     await expect(page).toHaveURL(/\/landing$/);

@@ -1,6 +1,6 @@
 import { CONTROL_PREFIX } from './control';
-import { startUnpaidOrder } from './gateway/payments';
-import type { SandboxPayout } from './seeds/payments';
+import { bookOf, forgetOrder, rememberOrder, type PayoutRecord } from './gateway/customer-books';
+import { seedUnpaidOrder } from './seeds/payouts';
 import { NOT_FOUND, errorReply, isRecord, json, type Backend } from './http';
 
 export const PAYMENTS_CONTROL_PREFIX = `${CONTROL_PREFIX}/payments`;
@@ -23,15 +23,18 @@ export const paymentsControl: Backend = {
     }
     if (request.subpath === '/active-order') {
       if (body.clear === true) {
-        state.payments.activeOrders.delete(customerId);
+        const book = bookOf(state, customerId);
+        if (book.activeOrder) forgetOrder(book, book.activeOrder);
         return json({ ok: true });
       }
-      const order = startUnpaidOrder(state, customerId);
-      return order ? json({ ok: true, order }) : errorReply(400, 'This customer has no recipients');
+      const order = seedUnpaidOrder(customerId);
+      if (!order) return errorReply(400, 'This customer has no recipients');
+      rememberOrder(bookOf(state, customerId), order);
+      return json({ ok: true, order });
     }
     if (request.subpath === '/payouts') {
       if (!Array.isArray(body.payouts)) return errorReply(400, 'Expected "payouts", a list');
-      state.payments.payouts.set(customerId, structuredClone(body.payouts) as SandboxPayout[]);
+      bookOf(state, customerId).payouts = structuredClone(body.payouts) as PayoutRecord[];
       return json({ ok: true });
     }
     return NOT_FOUND;

@@ -1,5 +1,5 @@
 import type { Fault } from './faults';
-import { createPaymentsState, type PaymentsState } from './gateway/payments';
+import { FIRST_ORDER_ID, createBooks, type CustomerBook } from './gateway/customer-books';
 import { createPaymentState, type PaymentState } from './payments-state';
 import { seedCustomers, seedRemoteConfig, type CardRecord, type CustomerRecord } from './seed';
 
@@ -39,7 +39,10 @@ export interface SandboxState {
   instantEft: InstantEftState;
   /** Remote configuration key to text value. */
   remoteConfig: Record<string, string>;
-  payments: PaymentsState;
+  /** Each customer's recipients, orders and payouts, by customer-id. */
+  books: Map<string, CustomerBook>;
+  /** The "order-id" of the next created order. */
+  nextOrderId: number;
   /** Card and deposit payments: the scenario, one-time PINs sent, accepted quotes. */
   cardPayments: PaymentState;
 }
@@ -57,7 +60,8 @@ export function createState(): SandboxState {
     requests: [],
     instantEft: { statuses: new Map(), pushTokens: new Map() },
     remoteConfig: { ...seedRemoteConfig },
-    payments: createPaymentsState(),
+    books: createBooks(),
+    nextOrderId: FIRST_ORDER_ID,
     cardPayments: createPaymentState(),
   };
 }

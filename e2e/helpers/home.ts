@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, shownPage } from '../fixtures';
+import { signInFrom } from './sign-in';
+
+export { recorded } from './sign-in';
 
 /** The demo customers of the home and tracking roads (all PIN 1234). */
 export const CUSTOMERS = {
@@ -15,26 +18,11 @@ export const CUSTOMERS = {
 
 /** Signs in on the sign-in page and waits for the home page. */
 export async function signIn(page: Page, msisdn: string, pin = '1234') {
-  await page.goto('/login');
-  const login = await shownPage(page, 'page-login');
-  // The native inputs inside the Ionic fields carry the placeholders too.
-  await login.locator('ion-input input[placeholder="Cellphone Number"]').fill(msisdn);
-  await login.locator('ion-input input[placeholder="Pin"]').fill(pin);
-  await login.locator('ion-button', { hasText: 'Login' }).click();
+  await signInFrom(page, '/login', msisdn, pin);
   return shownPage(page, 'page-home');
 }
 
 /** Waits for the tracker's answer: the transactions button stops spinning. */
 export async function trackerAnswered(home: ReturnType<Page['locator']>): Promise<void> {
   await expect(home.locator('.transactions-spinner')).toHaveCount(0);
-}
-
-/** Calls a vendor stand-in received, by channel (`window.__toviRecorder`). */
-export function recorded(page: Page, channel: string): Promise<{ name: string; args: unknown[] }[]> {
-  return page.evaluate(
-    (name) =>
-      (window as unknown as { __toviRecorder?: Record<string, { name: string; args: unknown[] }[]> })
-        .__toviRecorder?.[name] ?? [],
-    channel,
-  );
 }

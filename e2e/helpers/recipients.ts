@@ -1,10 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { shownPage } from '../fixtures';
-import { signIn } from './session';
+import { signInFrom } from './sign-in';
 
 /** Signs the demo customer in on the way to the recipients page and waits for the list. */
 export async function openRecipients(page: Page): Promise<Locator> {
-  await signIn(page, { from: '/recipients' });
+  await signInFrom(page, '/recipients');
   const recipients = await shownPage(page, 'app-recipients');
   await expect(recipients.locator('.recipient-row').first()).toBeVisible();
   return recipients;

@@ -54,3 +54,18 @@ export async function optInToBiometrics(page: Page, internationalMsisdn: string)
     `${internationalMsisdn}.tovi-remit-auth`,
   );
 }
+
+/**
+ * Opens `from` and signs in there: a guarded route sends the customer to sign in and back
+ * afterwards. Waits until the sign-in page has been left.
+ */
+export async function signInFrom(
+  page: Page,
+  from: string,
+  msisdn: string = DEMO.msisdn,
+  pin: string = DEMO.pin,
+): Promise<void> {
+  await page.goto(from);
+  await signIn(page, msisdn, pin);
+  await expect(page).not.toHaveURL(/\/login$/);
+}

@@ -3,7 +3,6 @@ import { activeCountries, seedContactDetails } from '../seed';
 import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
 import { rateActions } from './rates';
-import { paymentSessionActions } from './payments';
 import { orderOpenActions, orderSessionActions } from './orders';
 import { recipientActions } from './recipients';
 import { validateCustomerPin } from './sign-in';
@@ -38,7 +37,6 @@ export const openActions = new Map<string, OpenAction>([
 /** Handlers of the actions called on the bare prefix with ?token=. */
 export const sessionActions = new Map<string, SessionAction>([
   ['basic_fetch', basicFetch],
-  ...paymentSessionActions,
   ...orderSessionActions,
   ...recipientActions,
 ]);

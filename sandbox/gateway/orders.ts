@@ -7,40 +7,22 @@ import {
   customerLimits,
   feeCents,
   latestVouchers,
+  priceOrder,
   remainingLimits,
   unmatchedDeposits,
   voucherDiscounts,
   type CorridorRate,
+  type Pricing,
 } from '../seeds/orders';
+import { paymentTypesFor } from '../seeds/payments';
+import { buildOrder, gatewayTime } from '../seeds/payouts';
 import { findCustomerByMsisdn, type CustomerState, type SandboxState } from '../state';
 import type { OpenAction, SessionAction } from './actions';
 import type { ResourceReader } from './resources';
-import type { SandboxOrder } from '../seeds/payments';
-import { rememberOrder } from './payments';
+import { acceptWithStory, OUTLETS_WITH_FLOWS } from './payment-flows';
+import { activeOrderOf, bookOf, forgetOrder, nextOrderId, rememberOrder } from './customer-books';
 
-/** A created order as the gateway keeps it. */
-export type OrderRecord = Record<string, unknown> & { 'order-id': number; href: string };
-
-// Keyed by the customers map, so a reset (which builds a new one) forgets every order.
-const createdOrders = new WeakMap<object, Map<string, OrderRecord[]>>();
-
-/** The orders a customer created, oldest first. */
-export function ordersOf(state: SandboxState, customerId: string): OrderRecord[] {
-  let byCustomer = createdOrders.get(state.customers);
-  if (!byCustomer) createdOrders.set(state.customers, (byCustomer = new Map()));
-  let orders = byCustomer.get(customerId);
-  if (!orders) byCustomer.set(customerId, (orders = []));
-  return orders;
-}
-
-/** A created order of the customer by its "href". */
-export function findOrder(
-  state: SandboxState,
-  customer: CustomerState,
-  href: string,
-): OrderRecord | undefined {
-  return ordersOf(state, customer.record['customer-id']).find((order) => order.href === href);
-}
+export { priceOrder, type Pricing };
 
 /** The customer's country of birth, once given or on file. */
 export function countryOfBirth(customer: CustomerState): string | undefined {
@@ -70,54 +52,8 @@ function cents(value: unknown): number | undefined {
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }
 
-const divideDown = (a: number, b: number) => (a - (a % b)) / b;
-const divideUp = (a: number, b: number) => divideDown(a + b - 1, b);
-const divideRounded = (a: number, b: number) => divideDown(2 * a + b, 2 * b);
 const rand = (amountCents: number) => amountCents / 100;
 const randText = (amountCents: number) => `R ${(amountCents / 100).toFixed(2)}`;
-
-export interface Pricing {
-  /** What the customer pays, fee included. */
-  paid: number;
-  fee: number;
-  /** What the recipient receives, in cents of the payout currency. */
-  receivable: number;
-  rate: CorridorRate;
-}
-
-/**
- * Prices an amount the customer pays ("send_amount") or the recipient receives ("receive_amount"),
- * in cents; the fee is taken off before the rate applies and the receive amount is rounded to the
- * nearest cent. Undefined when the amount does not cover the fee.
- */
-export function priceOrder(
-  action: 'send_amount' | 'receive_amount',
-  amountCents: number,
-  rate: CorridorRate,
-  discount: number | null = 0,
-): Pricing | undefined {
-  const less = (fee: number) => (discount === null ? 0 : Math.max(0, fee - discount));
-  if (action === 'send_amount') {
-    const fee = less(feeCents(amountCents));
-    const principal = amountCents - fee;
-    if (principal <= 0) return undefined;
-    return { paid: amountCents, fee, receivable: divideRounded(principal * rate.per, rate.units), rate };
-  }
-  const principal = divideUp(amountCents * rate.units, rate.per);
-  const fee = less(feeCents(principal));
-  return { paid: principal + fee, fee, receivable: amountCents, rate };
-}
-
-function timestamp(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-const ORDER_EXPIRY_MS = 48 * 60 * 60 * 1000;
-const FIRST_ORDER_ID = 7001;
 
 export const createOrder: SessionAction = ({ state, body, customer }) => {
   const url = typeof body.url === 'string' ? body.url : '';
@@ -154,38 +90,20 @@ export const createOrder: SessionAction = ({ state, body, customer }) => {
     );
   }
 
-  const orders = ordersOf(state, customer.record['customer-id']);
-  const id =
-    FIRST_ORDER_ID + [...state.customers.keys()].reduce((n, key) => n + ordersOf(state, key).length, 0);
-  const now = new Date();
-  const order: OrderRecord = {
-    'order-id': id,
-    'order-bop': '401',
-    href: `${recipientHref}/orders/${id}`,
-    amount: rand(pricing.paid),
-    'receivabled-amount': rand(pricing.receivable),
-    'payout-currency': rate.currency,
-    'customer-fee': rand(pricing.fee),
-    'derived-exchange-rate': rate.units / rate.per,
-    customer: {
-      'customer-id': customer.record['customer-id'],
-      'first-name': customer.record['first-name'],
-      'last-name': customer.record['last-name'],
-      href: own,
-    },
-    recipient: { href: recipientHref },
-    'deposit-matched': false,
-    'order-cancelled': false,
-    'quote-accepted': false,
-    'time-created': timestamp(now),
-    'time-updated': timestamp(now),
-    'expiry-time': timestamp(new Date(now.getTime() + ORDER_EXPIRY_MS)),
-    'order-reference-number': `TR${id}`,
-    ...(voucherCode ? { 'voucher-code': voucherCode } : {}),
-  };
-  orders.push(order);
-  // The quote acceptance and the tracker read the customer's unpaid order from the payments state.
-  rememberOrder(state, customer.record['customer-id'], order as unknown as SandboxOrder);
+  const book = bookOf(state, customer.record['customer-id']);
+  if (!book.recipients.some((recipient) => recipient.href === recipientHref)) {
+    return refuse('04', 'Recipient not found');
+  }
+  const order = buildOrder({
+    id: nextOrderId(state),
+    customer: customer.record,
+    recipientHref,
+    pricing,
+    created: new Date(),
+    ...(voucherCode ? { voucherCode } : {}),
+  });
+  // A new order is the customer's unpaid order: the quote acceptance, the tracker and a cancel see it.
+  rememberOrder(book, order);
   return json({ status: 'success', data: { 'response-code': '00', 'response-object': { order } } });
 };
 
@@ -228,12 +146,86 @@ export const orderOpenActions: ReadonlyArray<[string, OpenAction]> = [
   ['update_customer', updateCustomer],
 ];
 
-export const orderSessionActions: ReadonlyArray<[string, SessionAction]> = [['create_order', createOrder]];
+const NOT_FOUND_ANSWER = { 'response-code': '04', 'error-message': 'Resource not found' };
+
+/**
+ * "basic_update" of one of the customer's unpaid orders: a cancel, or the acceptance of its quote
+ * with the outlet that pays it (a previous deposit, the card and the card account have stories of
+ * their own; every other outlet is simply written on the order, which stays unpaid).
+ */
+export const basicUpdate: SessionAction = ({ state, body, customer }) => {
+  const url = typeof body.url === 'string' ? body.url : '';
+  const [path, query = ''] = url.split('?');
+  if (!path.startsWith(`${customer.record.href}/`)) {
+    return json({ 'response-code': '03', 'error-message': 'You may not update this resource.' });
+  }
+  const book = bookOf(state, customer.record['customer-id']);
+  const order = book.orders.get(path);
+  if (!order) return json(NOT_FOUND_ANSWER);
+  const data = isRecord(body.data) ? body.data : {};
+  if (data['order-cancelled'] === true) {
+    Object.assign(order, { 'order-cancelled': true, 'time-updated': gatewayTime(new Date()) });
+    forgetOrder(book, path);
+    return json({ 'response-code': '00', 'response-object': { order } });
+  }
+  if (data['quote-accepted'] !== true) {
+    return json({ 'response-code': '99', 'error-message': 'Not available in the sandbox' });
+  }
+  if (data['order-bop'] !== order['order-bop']) {
+    return json({ 'response-code': '05', 'error-message': 'The quote of this order has changed.' });
+  }
+  const bank = typeof data['bank'] === 'string' ? data['bank'] : '';
+  if (OUTLETS_WITH_FLOWS.includes(bank)) {
+    return acceptWithStory(state, book, customer.record, order, data, new URLSearchParams(query));
+  }
+  Object.assign(order, { bank, 'quote-accepted': true, 'time-updated': gatewayTime(new Date()) });
+  return json({ 'response-code': '00', 'response-object': { order } });
+};
+
+export const orderSessionActions: ReadonlyArray<[string, SessionAction]> = [
+  ['create_order', createOrder],
+  ['basic_update', basicUpdate],
+];
+
+function pageOf<T>(items: readonly T[], query: Record<string, string>, size: number): T[] {
+  const number = Math.max(1, Number.parseInt(query['page-number'] ?? '1', 10) || 1);
+  const count = Math.max(1, Number.parseInt(query['page-count'] ?? String(size), 10) || size);
+  return items.slice((number - 1) * count, number * count);
+}
+
+/** The home page's short payouts read answers at most this many. */
+const LATEST_PAYOUTS = 8;
+
+const payoutsOf = (state: SandboxState, customer: CustomerState) =>
+  bookOf(state, customer.record['customer-id']).payouts;
+
+const orderPaymentTypes: ResourceReader = ({ query }) => {
+  const amount = Number(query['amount']);
+  if (query['amount'] === undefined || query['amount'] === '' || !Number.isFinite(amount) || amount <= 0) {
+    return { 'response-code': '01', 'error-message': 'A positive amount is required.' };
+  }
+  return { items: paymentTypesFor(amount) };
+};
 
 const remaining = (customer: CustomerState) => remainingLimits[customer.record['customer-id']];
 
 /** Resources under the customer's own "href". */
 export const orderResources: ReadonlyArray<[string, ResourceReader]> = [
+  // An empty record when there is no unpaid order.
+  [
+    '/customers/:customerId/activeOrder',
+    ({ state, customer }) => activeOrderOf(bookOf(state, customer.record['customer-id'])) ?? {},
+  ],
+  [
+    '/customers/:customerId/payouts/details',
+    ({ state, customer, query }) => ({ items: pageOf(payoutsOf(state, customer), query, 50) }),
+  ],
+  [
+    '/customers/:customerId/payouts',
+    ({ state, customer, query }) => ({
+      items: pageOf(payoutsOf(state, customer), query, LATEST_PAYOUTS).slice(0, LATEST_PAYOUTS),
+    }),
+  ],
   ['/customers/:customerId/daily-limit-remaining', ({ customer }) => remaining(customer)?.daily],
   ['/customers/:customerId/daily-cash-limit-remaining', ({ customer }) => remaining(customer)?.cash],
   ['/customers/:customerId/monthly-limit', ({ customer }) => remaining(customer)?.monthly],
@@ -267,4 +259,5 @@ export const orderSharedResources: ReadonlyArray<[string, ResourceReader]> = [
   ],
   ['/institutions/cashouts', () => ({ 'response-code': '00', 'response-object': cashoutInstitutions })],
   ['/countries', () => birthCountries],
+  ['/order-payment-type', orderPaymentTypes],
 ];

@@ -5,49 +5,16 @@ import {
   seedInstitutionConfigs,
   seedPayoutInstitutions,
 } from '../seeds/institutions';
-import {
-  seedActiveOrders,
-  seedCustomerMedia,
-  seedRecipients,
-  type ActiveOrderRecord,
-  type CustomerMediaRecord,
-  type RecipientRecord,
-} from '../seeds/recipients';
-import type { CustomerState } from '../state';
+import type { RecipientRecord } from '../seeds/recipients';
+import type { SandboxState } from '../state';
 import type { SessionAction, SessionActionContext } from './actions';
+import { activeOrderOf, bookOf } from './customer-books';
 import type { ResourceReader } from './resources';
-
-/** What the gateway keeps of one customer's recipients and orders. */
-export interface RecipientBook {
-  recipients: RecipientRecord[];
-  nextId: number;
-  media: CustomerMediaRecord[];
-  activeOrder?: ActiveOrderRecord;
-  /** The accepted card-load order waiting for payment at a store, if any. */
-  cardLoadOrder?: Record<string, unknown>;
-}
 
 export const RECIPIENT_LIMIT = 8;
 
-// A reset replaces every CustomerState, so a book made from the seed on first use is reset with it.
-const books = new WeakMap<CustomerState, RecipientBook>();
-
-export function recipientBook(customer: CustomerState): RecipientBook {
-  let book = books.get(customer);
-  if (!book) {
-    const id = customer.record['customer-id'];
-    const recipients = structuredClone([...(seedRecipients[id] ?? [])]);
-    const ids = recipients.map((r) => Number(r.href.split('/').pop())).filter(Number.isFinite);
-    book = {
-      recipients,
-      nextId: Math.max(3000, ...ids) + 1,
-      media: structuredClone([...(seedCustomerMedia[id] ?? [])]),
-      ...(seedActiveOrders[id] ? { activeOrder: structuredClone(seedActiveOrders[id]) } : {}),
-    };
-    books.set(customer, book);
-  }
-  return book;
-}
+const recipientBook = (state: SandboxState, customer: { record: { 'customer-id': string } }) =>
+  bookOf(state, customer.record['customer-id']);
 
 const refusal = (code: string, message: string): Reply =>
   json({ 'response-code': code, 'error-message': message });
@@ -100,25 +67,25 @@ function recipientFrom(input: unknown, href: string): RecipientRecord | string {
   return record;
 }
 
-function ownRecipient({ body, customer }: SessionActionContext): RecipientRecord | undefined {
+function ownRecipient({ state, body, customer }: SessionActionContext): RecipientRecord | undefined {
   const url = typeof body.url === 'string' ? body.url.replace(/\/+$/, '') : '';
-  return recipientBook(customer).recipients.find((recipient) => recipient.href === url);
+  return recipientBook(state, customer).recipients.find((recipient) => recipient.href === url);
 }
 
-const createRecipient: SessionAction = ({ body, customer }) => {
+const createRecipient: SessionAction = ({ state, body, customer }) => {
   const id = customer.record['customer-id'];
   if (String(body.customerId) !== id) return refusal('03', 'You may only add recipients of your own.');
-  const book = recipientBook(customer);
+  const book = recipientBook(state, customer);
   if (book.recipients.length >= RECIPIENT_LIMIT) {
     return refusal('05', `You can keep at most ${RECIPIENT_LIMIT} recipients.`);
   }
-  const record = recipientFrom(body.recipient, `/customers/${id}/recipients/${book.nextId}`);
+  const record = recipientFrom(body.recipient, `/customers/${id}/recipients/${book.nextRecipientId}`);
   if (typeof record === 'string') return refusal('01', record);
   const duplicate = book.recipients.some(
     (r) => r.msisdn === record.msisdn && r['receiving-institution'] === record['receiving-institution'],
   );
   if (duplicate) return refusal('06', 'You already have a recipient with this cellphone number and payout.');
-  book.nextId++;
+  book.nextRecipientId++;
   book.recipients.push(record);
   return json({ 'response-code': '00', 'response-object': { recipient: record } });
 };
@@ -128,7 +95,7 @@ const updateRecipient: SessionAction = (context) => {
   if (!existing) return refusal('04', 'Recipient not found');
   const record = recipientFrom(context.body.recipient, existing.href);
   if (typeof record === 'string') return refusal('01', record);
-  const list = recipientBook(context.customer).recipients;
+  const list = recipientBook(context.state, context.customer).recipients;
   list[list.indexOf(existing)] = record;
   return json({ 'response-code': '00', 'response-object': { recipient: record } });
 };
@@ -136,24 +103,12 @@ const updateRecipient: SessionAction = (context) => {
 const deleteRecipient: SessionAction = (context) => {
   const existing = ownRecipient(context);
   if (!existing) return refusal('04', 'Recipient not found');
-  const book = recipientBook(context.customer);
-  if (book.activeOrder?.recipient === existing.href) {
+  const book = recipientBook(context.state, context.customer);
+  if (activeOrderOf(book)?.href.startsWith(`${existing.href}/orders/`)) {
     return refusal('07', 'This recipient has an unpaid order. Cancel the order first.');
   }
   book.recipients.splice(book.recipients.indexOf(existing), 1);
   return json({ 'response-code': '00' });
-};
-
-// Only the active order's cancellation is emulated here; any other update answers "99".
-const cancelActiveOrder: SessionAction = ({ body, customer }) => {
-  const book = recipientBook(customer);
-  const order = book.activeOrder;
-  const data = isRecord(body.data) ? body.data : {};
-  if (!order || body.url !== order.href || data['order-cancelled'] !== true) {
-    return json({ 'response-code': '99', 'error-message': 'Not available in the sandbox' });
-  }
-  delete book.activeOrder;
-  return json({ 'response-code': '00', 'response-object': { order: { ...order, 'order-cancelled': true } } });
 };
 
 /** Gateway actions of the recipients road, spread into the session actions. */
@@ -162,7 +117,6 @@ export const recipientActions: Array<[string, SessionAction]> = [
   ['create_recipient', createRecipient],
   ['do_update', updateRecipient],
   ['do_delete', deleteRecipient],
-  ['basic_update', cancelActiveOrder],
 ];
 
 const configOf = (identifier: string) => {
@@ -176,19 +130,28 @@ const configOf = (identifier: string) => {
 export const recipientResources: Array<[string, ResourceReader]> = [
   [
     '/customers/:customerId/recipients',
-    ({ customer }) => ({ 'response-code': '00', 'response-object': recipientBook(customer).recipients }),
+    ({ state, customer }) => ({
+      'response-code': '00',
+      'response-object': recipientBook(state, customer).recipients,
+    }),
   ],
-  ['/customers/:customerId/activeOrder', ({ customer }) => recipientBook(customer).activeOrder ?? {}],
   [
     '/customers/:customerId/activeCardLoadOrder',
-    ({ customer }) => recipientBook(customer).cardLoadOrder ?? {},
+    ({ state, customer }) => recipientBook(state, customer).cardLoadOrder ?? {},
   ],
-  ['/customers/:customerId/media', ({ customer }) => ({ items: recipientBook(customer).media })],
+  [
+    '/customers/:customerId/media',
+    ({ state, customer }) => ({ items: recipientBook(state, customer).media }),
+  ],
 ];
 
 /** Institution data, readable by every session. */
 export const recipientSharedResources: Array<[string, ResourceReader]> = [
-  ['/v1/institutions/:identifier', ({ params }) => configOf(params.identifier)],
+  [
+    '/v1/institutions/:identifier',
+    ({ params }) =>
+      configOf(params.identifier) ?? { 'response-code': '04', 'error-message': 'Resource not found' },
+  ],
   [
     '/v1/institutions/:id/configurable-fields',
     ({ params }) => seedInstitutionConfigs.find((config) => config.id === params.id)?.fields,

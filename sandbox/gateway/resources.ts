@@ -1,9 +1,7 @@
 import type { CustomerState, SandboxState } from '../state';
 import { cardPaymentResources } from './payment-flows';
-import { paymentResources, paymentSharedResources } from './payments';
 import { orderResources, orderSharedResources } from './orders';
 import { recipientResources, recipientSharedResources } from './recipients';
-import { trackingResources } from './tracking';
 
 export interface ResourceContext {
   state: SandboxState;
@@ -24,17 +22,14 @@ const resources: Array<[pattern: string, read: ResourceReader]> = [
     '/customers/:customerId/tovicards/:cardId',
     ({ customer, params }) => (customer.card?.['tovi-card-id'] === params.cardId ? customer.card : undefined),
   ],
-  ...paymentResources,
   ...orderResources,
   ...cardPaymentResources,
   ...recipientResources,
-  ...trackingResources,
 ];
 
 /** Resources outside the customer's own tree; each reader checks that the session's customer may see it. */
 const sharedResources: Array<[pattern: string, read: ResourceReader]> = [
   ...orderSharedResources,
-  ...paymentSharedResources,
   ...recipientSharedResources,
 ];
 

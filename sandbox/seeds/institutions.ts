@@ -122,12 +122,14 @@ function walletNumber(prefix: string): ConfigurableFieldDefinition {
 /** What the institution service answers for "/v1/institutions/<id>/configurable-fields". */
 const FIELDS_BY_IDENTIFIER: Readonly<Record<string, readonly ConfigurableFieldDefinition[]>> = {
   ZWE_CBZ_BANK: [accountNumber, branchCode, reasonForSending, internalRoute],
+  ZWE_STEWARD_BANK: [accountNumber, branchCode, reasonForSending],
   ZWE_TOVI_CASHOUT_CBZ: [reasonForSending],
   ZWE_TOVI_CASHOUT_STEWARD: [reasonForSending],
   ZWE_WU_CASH: [reasonForSending, idNumber],
   ZWE_MUKURU_CASH: [reasonForSending],
   ZWE_ECOCASH: [reasonForSending],
   MWI_NATIONAL_BANK: [accountNumber, reasonForSending],
+  MWI_FDH_BANK: [accountNumber, reasonForSending],
   MWI_TOVI_CASHOUT_FDH: [reasonForSending],
   MWI_WU_CASH: [reasonForSending, idNumber],
   MWI_TNM_MPAMBA: [walletNumber('+265'), reasonForSending],
@@ -174,7 +176,10 @@ function country(
 /** The "data" of "fetch_all_institutions", keyed by ISO alpha-3 code in the service's order. */
 export const seedPayoutInstitutions: Readonly<Record<string, CountryInstitutions>> = Object.fromEntries([
   country('ZWE', 'Zimbabwe', 'zimbabwe', '263', {
-    banks: [['ZWE_CBZ_BANK', 'CBZ Bank', 'Tovi']],
+    banks: [
+      ['ZWE_CBZ_BANK', 'CBZ Bank', 'Tovi'],
+      ['ZWE_STEWARD_BANK', 'Steward Bank', 'Steward Bank'],
+    ],
     cashouts: [
       ['ZWE_TOVI_CASHOUT_CBZ', 'CBZ Bank Branches', 'Tovi'],
       ['ZWE_TOVI_CASHOUT_STEWARD', 'Steward Bank Branches', 'Steward Bank'],
@@ -184,7 +189,10 @@ export const seedPayoutInstitutions: Readonly<Record<string, CountryInstitutions
     wallets: [['ZWE_ECOCASH', 'EcoCash', 'Tovi']],
   }),
   country('MWI', 'Malawi', 'malawi', '265', {
-    banks: [['MWI_NATIONAL_BANK', 'National Bank of Malawi', 'Tovi']],
+    banks: [
+      ['MWI_NATIONAL_BANK', 'National Bank of Malawi', 'Tovi'],
+      ['MWI_FDH_BANK', 'FDH Bank', 'FDH'],
+    ],
     cashouts: [
       ['MWI_TOVI_CASHOUT_FDH', 'FDH Bank Branches', 'FDH'],
       ['MWI_WU_CASH', 'Western Union', 'WesternUnion'],

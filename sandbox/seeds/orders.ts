@@ -18,6 +18,7 @@ const rate = (currency: string, text: string): CorridorRate => {
  */
 export const corridorRates: Readonly<Record<string, CorridorRate>> = {
   ZWE: rate('USD', '18.95'),
+  SOM: rate('USD', '18.95'),
   MWI: rate('MWK', '0.0106'),
   MOZ: rate('MZN', '0.29'),
   BGD: rate('BDT', '0.155'),
@@ -37,6 +38,42 @@ export function feeCents(randCents: number): number {
   if (randCents <= 200000) return 3500;
   if (randCents <= 500000) return 5500;
   return 7500;
+}
+
+const divideDown = (a: number, b: number) => (a - (a % b)) / b;
+const divideUp = (a: number, b: number) => divideDown(a + b - 1, b);
+const divideRounded = (a: number, b: number) => divideDown(2 * a + b, 2 * b);
+
+export interface Pricing {
+  /** What the customer pays, fee included. */
+  paid: number;
+  fee: number;
+  /** What the recipient receives, in cents of the payout currency. */
+  receivable: number;
+  rate: CorridorRate;
+}
+
+/**
+ * Prices an amount the customer pays ("send_amount") or the recipient receives ("receive_amount"),
+ * in cents; the fee is taken off before the rate applies and the receive amount is rounded to the
+ * nearest cent. Undefined when the amount does not cover the fee.
+ */
+export function priceOrder(
+  action: 'send_amount' | 'receive_amount',
+  amountCents: number,
+  rate: CorridorRate,
+  discount: number | null = 0,
+): Pricing | undefined {
+  const less = (fee: number) => (discount === null ? 0 : Math.max(0, fee - discount));
+  if (action === 'send_amount') {
+    const fee = less(feeCents(amountCents));
+    const principal = amountCents - fee;
+    if (principal <= 0) return undefined;
+    return { paid: amountCents, fee, receivable: divideRounded(principal * rate.per, rate.units), rate };
+  }
+  const principal = divideUp(amountCents * rate.units, rate.per);
+  const fee = less(feeCents(principal));
+  return { paid: principal + fee, fee, receivable: amountCents, rate };
 }
 
 /** Fee discounts in cents by voucher code (upper case); `null` waives the whole fee. */

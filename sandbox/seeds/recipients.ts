@@ -70,8 +70,7 @@ export const seedRecipients: Readonly<Record<string, readonly RecipientRecord[]>
       'last-name': 'Uddin',
       country: 'BD',
       msisdn: '8801712345678',
-      // An identifier the service has retired: the app shows it as the bKash cash pick-up.
-      'receiving-institution': 'BGD_BKASH',
+      'receiving-institution': 'BGD_MTRADE_CASH',
       'institution-required-fields': [reason('FAMILY_SUPPORT')],
     },
     {
@@ -138,44 +137,4 @@ export const seedCustomerMedia: Readonly<Record<string, readonly CustomerMediaRe
     { 'media-id': '9101', 'media-type': 'POID', 'media-sub-type': 'PASSPORT', 'document-status': 'REJECTED' },
     { 'media-id': '9102', 'media-type': 'POID', 'media-sub-type': 'SA_ID', 'document-status': 'ACCEPTED' },
   ],
-};
-
-/** An unpaid order that blocks a new transfer until it is paid or cancelled. */
-export interface ActiveOrderRecord {
-  'order-id': string;
-  href: string;
-  amount: number;
-  'receivabled-amount': number;
-  'payout-currency': string;
-  'customer-fee': number;
-  'derived-exchange-rate': number;
-  customer: string;
-  recipient: string;
-  bank: string;
-  'deposit-matched': boolean;
-  'order-cancelled': boolean;
-  'time-created': string;
-  'expiry-time': string;
-  'order-reference-number': string;
-}
-
-/** The one unpaid order of a customer, by "customer-id". */
-export const seedActiveOrders: Readonly<Record<string, ActiveOrderRecord>> = {
-  '1002': {
-    'order-id': '7001',
-    href: '/customers/1002/recipients/2101/orders/7001',
-    amount: 500,
-    'receivabled-amount': 26.5,
-    'payout-currency': 'USD',
-    'customer-fee': 35,
-    'derived-exchange-rate': 18.8679,
-    customer: '/customers/1002',
-    recipient: '/customers/1002/recipients/2101',
-    bank: 'CASH',
-    'deposit-matched': false,
-    'order-cancelled': false,
-    'time-created': '2026-12-30T08:15:00+02:00',
-    'expiry-time': '2027-01-06T08:15:00+02:00',
-    'order-reference-number': 'TR7001',
-  },
 };

@@ -156,7 +156,7 @@ describe('create_order', () => {
       },
     );
     assert.equal(created['order-id'], 7001);
-    assert.match(created['time-created'], /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    assert.match(created['time-created'], /^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d\.\d{6}$/);
   });
 
   it('applies a voucher to the fee and refuses an unknown code with a server error', async () => {
@@ -196,6 +196,17 @@ describe('create_order', () => {
     });
   }
 
+  it('makes the created order the active order, which a cancel ends', async () => {
+    const token = await sandbox.signIn();
+    const created = (await order({ amount: 1035, institution: 'ZWE_TOVI_CASHOUT_CBZ' }, token)).body.data[
+      'response-object'
+    ].order;
+    assert.equal((await read('/customers/1001/activeOrder', token)).href, created.href);
+    const cancel = { action: 'basic_update', url: created.href, data: { 'order-cancelled': true } };
+    assert.equal((await sandbox.gateway('', cancel, token)).body['response-code'], '00');
+    assert.deepEqual(await read('/customers/1001/activeOrder', token), {});
+  });
+
   it('refuses orders for another customer', async () => {
     const answer = await order(
       { amount: '500', institution: 'MWI_TNM_WALLET' },
@@ -207,8 +218,8 @@ describe('create_order', () => {
 
   it('asks for the country of birth until it is given ("08"), then creates the order', async () => {
     const token = await sandbox.signIn('0821234570');
-    const data = { amount: '500', institution: 'MWI_TNM_WALLET' };
-    const url = '/customers/1004/recipients/2101/orders';
+    const data = { amount: '500', institution: 'SOM_DAHABSHIIL' };
+    const url = '/customers/1004/recipients/2401/orders';
     assert.equal(refusalOf((await order(data, token, url)).body)['response-code'], '08');
 
     const countries = await read('/countries', token);

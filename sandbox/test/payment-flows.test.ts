@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { SANDBOX_CARD_OTP } from '../payments-state';
 import { useSandbox } from './harness';
 
 const sandbox = useSandbox();
 
-const ORDER = '/customers/1001/recipients/9/orders/ORD-7';
+let ORDER = '';
 
 function acceptance(url: string, bank: string, extra: Record<string, unknown> = {}) {
   return {
     action: 'basic_update',
     url,
-    data: { 'quote-accepted': true, 'order-bop': 'BOP-1', bank, ...extra },
+    data: { 'quote-accepted': true, 'order-bop': '401', bank, ...extra },
   };
 }
 
@@ -19,16 +19,21 @@ async function update(token: string, url: string, bank: string, extra: Record<st
   return (await sandbox.gateway('', acceptance(url, bank, extra), token)).body;
 }
 
+// Each test pays the demo customer's unpaid order; a paid one is gone, so every test starts a new one.
+beforeEach(async () => {
+  ORDER = (await sandbox.control('POST', '/payments/active-order', { customerId: '1001' })).body.order.href;
+});
+
 // Plain outlets are accepted by the order update of the payments back end (payments.test.ts);
 // these are the outlets whose acceptance has a story of its own.
 describe('card and deposit payments', () => {
   describe('previous deposit', () => {
     it('is matched with "?match-with-deposit=true", and refused without it', async () => {
       const token = await sandbox.signIn();
+      assert.equal((await update(token, ORDER, 'EXISTING_DEPOSIT'))['response-code'], '01');
       const matched = await update(token, `${ORDER}?match-with-deposit=true`, 'EXISTING_DEPOSIT');
       assert.equal(matched['response-code'], '00');
       assert.equal(matched['response-object'].order['deposit-matched'], true);
-      assert.equal((await update(token, ORDER, 'EXISTING_DEPOSIT'))['response-code'], '01');
     });
 
     it('is refused in the "refused" scenario, with the core system\'s refusal inside', async () => {
@@ -49,9 +54,9 @@ describe('card and deposit payments', () => {
       const paid = await update(token, ORDER, 'TOVI_CARD', { otp: SANDBOX_CARD_OTP });
       assert.equal(paid['response-code'], '00');
       assert.equal(paid['response-object'].order['deposit-matched'], true);
-      // The PIN is used up.
+      // The order is paid and the PIN used up.
       const again = await update(token, ORDER, 'TOVI_CARD', { otp: SANDBOX_CARD_OTP });
-      assert.doesNotMatch(again.velko_response, /Wrong OTP/);
+      assert.equal(again['response-code'], '04');
     });
 
     it('refuses a wrong PIN with "Wrong OTP" and keeps the sent one valid', async () => {
@@ -93,6 +98,8 @@ describe('card and deposit payments', () => {
     it('accepts, or refuses in the "refused" scenario', async () => {
       const token = await sandbox.signIn();
       assert.equal((await update(token, ORDER, 'RUVO_CARD_ACCESS_BANK'))['response-code'], '00');
+      ORDER = (await sandbox.control('POST', '/payments/active-order', { customerId: '1001' })).body.order
+        .href;
       await sandbox.control('POST', '/card-payments/scenario', { cardAccount: 'refused' });
       assert.equal((await update(token, ORDER, 'RUVO_CARD_ACCESS_BANK'))['response-code'], '01');
     });
@@ -138,6 +145,7 @@ describe('card and deposit payments', () => {
     );
     await sandbox.control('POST', '/card-payments/scenario', { depositMatch: 'refused' });
     await sandbox.control('POST', '/reset');
+    ORDER = (await sandbox.control('POST', '/payments/active-order', { customerId: '1001' })).body.order.href;
     const token = await sandbox.signIn();
     assert.equal(
       (await update(token, `${ORDER}?match-with-deposit=true`, 'EXISTING_DEPOSIT'))['response-code'],

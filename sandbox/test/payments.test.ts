@@ -41,13 +41,6 @@ describe('payment types', () => {
 });
 
 describe('tracker reads', () => {
-  it('answers the institution map with "success"', async () => {
-    const answer = await sandbox.gateway('', { action: 'fetch_all_institutions' }, await sandbox.signIn());
-    assert.equal(answer.body.status, 'success');
-    assert.deepEqual(Object.keys(answer.body.data), ['ZWE', 'MWI', 'BGD']);
-    assert.equal(answer.body.data.ZWE.wallets[0].identifier, 'ZWE_ECOCASH_WALLET');
-  });
-
   it('answers the recipients with "00", each under the customer\'s href', async () => {
     const answer = await fetchResource(await sandbox.signIn(), '/customers/1001/recipients');
     assert.equal(answer['response-code'], '00');
@@ -62,7 +55,7 @@ describe('tracker reads', () => {
     const token = await sandbox.signIn();
     const all = await fetchResource(token, '/customers/1001/payouts/details?page-number=1&page-count=50');
     const states = all.items.map((payout: { state: string }) => payout.state);
-    assert.deepEqual(states, ['PENDING', 'AVAILABLE', 'SUCCESSFUL', 'CANCELLED', 'UNSUCCESSFUL']);
+    assert.deepEqual(states, ['PENDING', 'PENDING', 'AVAILABLE', 'SUCCESSFUL', 'CANCELLED', 'UNSUCCESSFUL']);
     assert.ok(all.items.some((payout: { order: { bank: string } }) => payout.order.bank === 'INSTANT_EFT'));
     for (const payout of all.items) {
       assert.match(payout['time-created'], /^\S+ \d\d:\d\d:\d\d\.\d{6}$/);
@@ -71,7 +64,7 @@ describe('tracker reads', () => {
     const second = await fetchResource(token, '/customers/1001/payouts/details?page-number=2&page-count=2');
     assert.deepEqual(
       second.items.map((payout: { state: string }) => payout.state),
-      ['SUCCESSFUL', 'CANCELLED'],
+      ['AVAILABLE', 'SUCCESSFUL'],
     );
   });
 
@@ -92,7 +85,7 @@ describe('tracker reads', () => {
     const started = await sandbox.control('POST', '/payments/active-order', { customerId: '1001' });
     assert.equal(started.status, 200);
     const order = await fetchResource(token, '/customers/1001/activeOrder');
-    assert.equal(order['order-id'], '3101');
+    assert.equal(order['order-id'], started.body.order['order-id']);
     assert.equal(order.bank, undefined);
     assert.ok(order.href.startsWith(`${order.recipient.href}/orders/`));
 
@@ -151,7 +144,7 @@ describe('accepting the quote ("basic_update")', () => {
     assert.equal((await update(foreign, order['order-bop'])).body['response-code'], '03');
   });
 
-  it('marks a deposit match and ends the active order once it is cancelled', async () => {
+  it('ends the active order once it is paid by a matched deposit, and tracks it as a payout', async () => {
     const { token, order } = await unpaidOrder();
     const matched = await sandbox.gateway(
       '',
@@ -163,13 +156,23 @@ describe('accepting the quote ("basic_update")', () => {
       token,
     );
     assert.equal(matched.body['response-object'].order['deposit-matched'], true);
-    const cancelled = await sandbox.gateway(
-      '',
-      { action: 'basic_update', url: order.href, data: { 'order-cancelled': true } },
-      token,
-    );
-    assert.equal(cancelled.body['response-object'].order['order-cancelled'], true);
     assert.deepEqual(await fetchResource(token, '/customers/1001/activeOrder'), {});
+    const payouts = await fetchResource(token, '/customers/1001/payouts/details');
+    assert.equal(payouts.items[0].order.href, order.href);
+    assert.equal(payouts.items[0].state, 'PENDING');
+  });
+
+  it('cancels the unpaid order, which then can no longer be updated', async () => {
+    const { token, order } = await unpaidOrder();
+    const cancel = () =>
+      sandbox.gateway(
+        '',
+        { action: 'basic_update', url: order.href, data: { 'order-cancelled': true } },
+        token,
+      );
+    assert.equal((await cancel()).body['response-object'].order['order-cancelled'], true);
+    assert.deepEqual(await fetchResource(token, '/customers/1001/activeOrder'), {});
+    assert.equal((await cancel()).body['response-code'], '04');
   });
 });
 

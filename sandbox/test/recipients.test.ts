@@ -4,6 +4,7 @@ import { environment } from '../../src/app/environments/environment';
 import { getCountryInfo } from '../../src/services/countries/countries';
 import { msisdnPatterns } from '../msisdn-validation';
 import { seedPayoutInstitutions } from '../seeds/institutions';
+import { corridorRates } from '../seeds/orders';
 import { seedRecipients } from '../seeds/recipients';
 import { useSandbox } from './harness';
 
@@ -56,6 +57,11 @@ describe('institutions', () => {
       const info = getCountryInfo(recipient.country);
       assert.ok(info, recipient.href);
       assert.ok(recipient.msisdn.startsWith(info.dialCode.slice(1)), recipient.href);
+      const institution = Object.values(seedPayoutInstitutions)
+        .flatMap((country) => [...country.banks, ...country.cashouts, ...country.wallets])
+        .find((entry) => entry.identifier === recipient['receiving-institution']);
+      assert.ok(institution, recipient['receiving-institution']);
+      assert.ok(corridorRates[institution.identifier.slice(0, 3)], institution.identifier);
       const pattern = msisdnPatterns[recipient.country];
       if (pattern) assert.match(recipient.msisdn, new RegExp(pattern), recipient.href);
     }
@@ -237,7 +243,7 @@ describe('orders and documents', () => {
     const order = (
       await sandbox.gateway('', { action: 'basic_fetch', url: '/customers/1002/activeOrder' }, token)
     ).body;
-    assert.equal(order.recipient, '/customers/1002/recipients/2101');
+    assert.equal(order.recipient.href, '/customers/1002/recipients/2101');
     const answer = await sandbox.gateway(
       '',
       { action: 'basic_update', url: order.href, data: { 'order-cancelled': true } },
@@ -245,7 +251,7 @@ describe('orders and documents', () => {
     );
     assert.equal(answer.body['response-code'], '00');
     assert.equal(answer.body['response-object'].order['order-cancelled'], true);
-    assert.equal(answer.body['response-object'].order.recipient, order.recipient);
+    assert.deepEqual(answer.body['response-object'].order.recipient, order.recipient);
     const after = await sandbox.gateway(
       '',
       { action: 'basic_fetch', url: '/customers/1002/activeOrder' },
