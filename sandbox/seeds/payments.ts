@@ -251,7 +251,7 @@ export function seedPayouts(): Record<string, SandboxPayout[]> {
         amount: 2000,
         receive: [100, 'USD'],
         bank: 'FNB',
-        created: '15/12/2026 11:05:09.123456',
+        created: '15/12/2026 11:05:09.120456',
         updated: '15/12/2026 13:20:41.654321',
       }),
       payout('CANCELLED', {
