@@ -96,7 +96,7 @@ test.describe('faults on check rates', () => {
 
   /** The calculator on Zimbabwe's cash pick-up partner with 1000 rand typed. */
   async function readyToCalculate(page: Page): Promise<Locator> {
-    const calculator = await openCheckRates(page);
+    await openCheckRates(page);
     await chooseCountry(page, 'Zimbabwe');
     const dialog = await payoutDialog(page);
     await dialog.getByRole('button', { name: 'Check Rates' }).click();
