@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { environment } from '../src/app/environments/environment';
 
 export const SANDBOX_URL = `http://127.0.0.1:${process.env['SANDBOX_PORT'] ?? '4400'}`;
 
@@ -45,27 +46,99 @@ export class Sandbox {
   }
 }
 
-/** Secrets the app sent during a test: session tokens in addresses, PINs in bodies. */
-function secretsSent(requests: RecordedRequest[]): string[] {
-  const secrets = new Set<string>();
+/** What the app sent during a test that it must keep to itself: PINs and one-time PINs in bodies. */
+function secretsSent(requests: RecordedRequest[]): Secret[] {
+  const secrets: Secret[] = [];
   for (const request of requests) {
-    if (request.query['token'] && request.query['token'] !== 'null') secrets.add(request.query['token']);
     const body = request.body as Record<string, unknown> | null;
     // Gateway actions carry some secrets under `data` (the card payment's one-time PIN).
     const data = body && typeof body === 'object' ? (body['data'] as Record<string, unknown> | null) : null;
     for (const record of [body, data]) {
       for (const key of ['pin', 'old_pin', 'new_pin', 'otp']) {
         const value = record && typeof record === 'object' ? record[key] : undefined;
-        if (typeof value === 'string' && value.length > 0) secrets.add(value);
+        if (typeof value === 'string' && value.length > 0) secrets.push({ name: `"${key}" sent`, value });
       }
     }
   }
-  return [...secrets];
+  return secrets;
+}
+
+interface Secret {
+  /** Says which secret it is in a failure message; the value is never printed. */
+  name: string;
+  value: string;
+}
+
+interface SandboxSecrets {
+  sessionTokens: string[];
+  customerPins: string[];
+  cardOtp: string;
+}
+
+/** Every secret of a test: the sandbox's session tokens and PINs, the build's keys, what was sent. */
+async function secretsOfTest(sandbox: Sandbox): Promise<Secret[]> {
+  const issued = (await (await fetch(`${SANDBOX_URL}/__sandbox/secrets`)).json()) as SandboxSecrets;
+  const {
+    INSTANT_EFT_API,
+    MSISDN_VALIDATION_API,
+    WEBSITE_API,
+    NUVI_APP_STRAPI,
+    INCODE_ML,
+    CUSTOMER_SERVICE,
+    ADJUST,
+  } = environment;
+  return [
+    ...issued.sessionTokens.map((value, index) => ({ name: `session token #${index + 1}`, value })),
+    ...issued.customerPins.map((value) => ({ name: 'a customer PIN', value })),
+    { name: 'the card one-time PIN', value: issued.cardOtp },
+    { name: 'INSTANT_EFT_API.KEY', value: INSTANT_EFT_API.KEY },
+    { name: 'MSISDN_VALIDATION_API.KEY', value: MSISDN_VALIDATION_API.KEY },
+    { name: 'WEBSITE_API.PASSWORD', value: WEBSITE_API.PASSWORD },
+    { name: 'NUVI_APP_STRAPI.TOKEN', value: NUVI_APP_STRAPI.TOKEN },
+    { name: 'INCODE_ML.API_KEY', value: INCODE_ML.API_KEY },
+    { name: 'INCODE_ML.WEBSOCKET_KEY', value: INCODE_ML.WEBSOCKET_KEY },
+    { name: 'CUSTOMER_SERVICE.API_KEY', value: CUSTOMER_SERVICE.API_KEY },
+    { name: 'ADJUST.TOKEN', value: ADJUST.TOKEN },
+    ...secretsSent(await sandbox.requests()),
+  ];
 }
 
 /**
- * Every test starts on a fresh sandbox and fails on any page error, and on any console line
- * that holds a secret the app sent.
+ * A short, all-digit secret counts only as a whole number: a PIN of 1234 is not in "0821234567"
+ * nor in "R1,234.00". Longer secrets count anywhere.
+ */
+function finder(secret: Secret): (text: string) => boolean {
+  if (!/^[0-9]{1,8}$/.test(secret.value)) return (text) => text.includes(secret.value);
+  const pattern = new RegExp(`(?<![0-9])${secret.value}(?![0-9])`);
+  return (text) => pattern.test(text);
+}
+
+/** The texts a secret must never be in, by where they were read. */
+async function placesOfTest(context: BrowserContext, lines: string[]): Promise<Record<string, string[]>> {
+  const places: Record<string, string[]> = { console: lines, 'page text': [], 'plain storage': [] };
+  for (const open of context.pages()) {
+    try {
+      const read = await open.evaluate(() => ({
+        text: document.body?.innerText ?? '',
+        local: JSON.stringify(Object.entries(localStorage)),
+        session: JSON.stringify(Object.entries(sessionStorage)),
+      }));
+      places['page text'].push(read.text);
+      places['plain storage'].push(read.local, read.session);
+    } catch {
+      // A page that closed or left for a page of its own has nothing of the app's left.
+    }
+  }
+  places['plain storage'].push(
+    ...(await context.cookies()).map((cookie) => `${cookie.name}=${cookie.value}`),
+  );
+  return places;
+}
+
+/**
+ * Every test starts on a fresh sandbox and fails on any page error, and on any secret in the
+ * console, in the text of a page (popups included) or in the browser's plain storage. The
+ * remembered credentials are sealed, so their stored form never holds the PIN either.
  */
 export const test = base.extend<{ sandbox: Sandbox }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
@@ -74,17 +147,24 @@ export const test = base.extend<{ sandbox: Sandbox }>({
     await sandbox.reset();
     await use(sandbox);
   },
-  page: async ({ page, sandbox }, use) => {
+  page: async ({ page, context, sandbox }, use) => {
     const errors: string[] = [];
     const lines: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => lines.push(message.text()));
+    const watch = (opened: Page) => opened.on('pageerror', (error) => errors.push(error.message));
+    watch(page);
+    context.on('page', watch);
+    context.on('console', (message) => lines.push(message.text()));
     await use(page);
     expect(errors, 'page errors').toEqual([]);
-    const leaked = secretsSent(await sandbox.requests()).filter((secret) =>
-      lines.some((line) => line.includes(secret)),
-    );
-    expect(leaked, 'secrets printed to the console').toEqual([]);
+    const places = await placesOfTest(context, lines);
+    const leaks: string[] = [];
+    for (const secret of await secretsOfTest(sandbox)) {
+      const found = finder(secret);
+      for (const [where, texts] of Object.entries(places)) {
+        if (texts.some(found)) leaks.push(`${secret.name} in the ${where}`);
+      }
+    }
+    expect([...new Set(leaks)], 'secrets shown or kept in the clear').toEqual([]);
   },
 });
 

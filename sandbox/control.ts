@@ -1,5 +1,6 @@
 import { parseFault } from './faults';
 import { NOT_FOUND, errorReply, json, type Backend, type Reply, type SandboxRequest } from './http';
+import { SANDBOX_CARD_OTP } from './payments-state';
 import { resetState, type SandboxState } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox';
@@ -21,6 +22,13 @@ const handlers: Record<string, ControlHandler> = {
     return OK;
   },
   'GET /requests': (_request, state) => json(state.requests),
+  // What the app must never show or keep in the clear: issued session tokens and the PINs.
+  'GET /secrets': (_request, state) =>
+    json({
+      sessionTokens: [...state.sessions.keys()],
+      customerPins: [...new Set([...state.customers.values()].map((customer) => customer.pin))],
+      cardOtp: SANDBOX_CARD_OTP,
+    }),
   'DELETE /requests': (_request, state) => {
     state.requests.length = 0;
     return OK;

@@ -78,7 +78,7 @@ export const seedCustomers: readonly SeedCustomer[] = [
     msisdn: '27821234567',
     name: ['Thandi', 'Dube'],
     status: 'ACTIVE',
-    card: { id: '5001', status: 'ACTIVE', lastDigits: '1234' },
+    card: { id: '5001', status: 'ACTIVE', lastDigits: '4821' },
     limitId: 'L1',
     country: 'ZW',
     address: ['12 Jorissen Street', 'Braamfontein', 'Johannesburg', 'Gauteng', '2001'],

@@ -61,7 +61,10 @@ async function handle(
       case 'garbled':
         return send(res, { status: 200, text: GARBLED_BODY, contentType: 'application/json' });
       case 'drop':
-        req.socket.destroy();
+        // The answer breaks off after its first bytes. A connection closed before any answer is
+        // sent again by the browser on its own, which would hide the fault from the app.
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 1000 });
+        res.write(GARBLED_BODY, () => req.socket.destroy());
         return;
       case 'slow':
         await sleep(fault.delayMs);

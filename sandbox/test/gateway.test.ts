@@ -276,7 +276,7 @@ describe('basic_fetch', () => {
     });
     assert.equal(
       seedCustomers.find((c) => c.record['customer-id'] === '1001')?.card?.['masked-pan'],
-      '5321 **** **** 1234',
+      '5321 **** **** 4821',
     );
   });
 });
