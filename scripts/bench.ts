@@ -6,8 +6,8 @@
 // BENCH_SKIP_BUILD=1 to measure the build already in dist/.
 import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { gzipSize, startupFiles } from './bundle-files';
 
 const SANDBOX_PORT = process.env['SANDBOX_PORT'] ?? '4400';
 const APP_PORT = process.env['APP_PORT'] ?? '4300';
@@ -76,6 +76,15 @@ function stopServer(server: ChildProcess): void {
 
 async function resetSandbox(): Promise<void> {
   await fetch(`${SANDBOX_URL}/__sandbox/reset`, { method: 'POST', body: '{}' });
+}
+
+/** Each walk leaves an unpaid order; drop it so the next walk takes the same road. */
+async function dropUnpaidOrder(): Promise<void> {
+  await fetch(`${SANDBOX_URL}/__sandbox/payments/active-order`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ customerId: '1001', clear: true }),
+  });
 }
 
 async function openPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
@@ -156,6 +165,7 @@ async function sendMoneyRoad(page: Page): Promise<{ toAmount: number; toReview: 
   const toReview = await timeTap(page, next, 'page-choose-order-outlet');
   await page.evaluate(() => history.go(-3));
   await shown(page, 'page-home');
+  await dropUnpaidOrder();
   return { toAmount, toReview };
 }
 
@@ -166,14 +176,16 @@ interface StartUp {
   requests: number;
 }
 
-/** The landing page from a cold start: what it downloads and when its largest paint lands. */
+/**
+ * The landing page from a cold start: what it downloads before the app runs (the start-up files;
+ * page modules preloaded afterwards don't count) and when its largest paint lands.
+ */
 async function landing(page: Page): Promise<StartUp> {
-  const files: Promise<{ kind: 'js' | 'css'; gzip: number }>[] = [];
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
-    if (kind)
-      files.push(response.body().then((body) => ({ kind, gzip: gzipSync(body, { level: 9 }).length })));
+  const startup = startupFiles();
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.slice(1);
+    if (startup.has(file)) requested.push(file);
   });
   await page.goto(`${APP_URL}/`, { waitUntil: 'load' });
   await shown(page, 'page-landing');
@@ -187,9 +199,9 @@ async function landing(page: Page): Promise<StartUp> {
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
-  const loaded = await Promise.all(files);
-  const sum = (kind: 'js' | 'css') => loaded.filter((f) => f.kind === kind).reduce((n, f) => n + f.gzip, 0);
-  return { lcp, jsBytes: sum('js'), cssBytes: sum('css'), requests: loaded.length };
+  const sum = (ending: string) =>
+    requested.filter((file) => file.endsWith(ending)).reduce((n, file) => n + gzipSize(file), 0);
+  return { lcp, jsBytes: sum('.js'), cssBytes: sum('.css'), requests: requested.length };
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {

@@ -46,6 +46,12 @@ const steps: Step[] = [
   },
   { name: 'production build', command: 'npx tsx scripts/write-environment.ts --sandbox && npx ng build' },
   {
+    // Holds today's start-up size so it cannot grow; the target is 200 kB (see README, Performance).
+    name: 'bundle size',
+    command: 'INITIAL_LIMIT_KB=220 npx tsx scripts/check-bundle.ts',
+    needs: 'production build',
+  },
+  {
     name: 'browser tests',
     command: `PLAYWRIGHT_JSON=${REPORTS}/e2e.json npx playwright test`,
     needs: 'production build',
