@@ -42,9 +42,6 @@ async function addRudo(page: Page): Promise<void> {
 }
 
 test.describe('recipients', () => {
-  // The sign-in page is still a stub without its form; these run once the real one is merged.
-  test.fixme();
-
   test('lists the seeded recipients with their payout partners', async ({ page }) => {
     const recipients = await openRecipients(page);
     await expect(recipientNames(recipients)).toHaveText([

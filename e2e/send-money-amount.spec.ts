@@ -4,6 +4,7 @@ import {
   expectedReview,
   openAmountPage,
   quotedInstitution,
+  serverError,
   setFeatureFlags,
   typeAmount,
 } from './helpers/send-money-amount';
@@ -11,7 +12,6 @@ import {
 const ORDER_FAILED =
   'Could not create your order at the moment. We apologize for the inconvenience. Please try again later.';
 
-// The road starts on the recipients page and its sign-in, which land with their own branches.
 test.describe('send money: amount and order review', () => {
   test.beforeEach(async ({ sandbox }) => {
     await setFeatureFlags(sandbox, { autoVoucher: 'false' });
@@ -21,7 +21,6 @@ test.describe('send money: amount and order review', () => {
     page,
     sandbox,
   }) => {
-    test.fixme(true, 'needs the recipients page');
     const amountPage = await openAmountPage(page);
     await expect(amountPage.locator('app-displaylimit')).toContainText(
       'Monthly limit: R18,250.75 / R25,000.00',
@@ -50,7 +49,6 @@ test.describe('send money: amount and order review', () => {
   });
 
   test('orders the amount to receive when only that is typed', async ({ page, sandbox }) => {
-    test.fixme(true, 'needs the recipients page');
     const amountPage = await openAmountPage(page);
     await typeAmount(amountPage, 'receive', '100');
     await amountPage.locator('ion-button.next').click();
@@ -65,7 +63,6 @@ test.describe('send money: amount and order review', () => {
     page,
     sandbox,
   }) => {
-    test.fixme(true, 'needs the recipients page');
     const amountPage = await openAmountPage(page);
     const institution = await quotedInstitution(sandbox);
     await typeAmount(amountPage, 'send', '1035');
@@ -84,7 +81,6 @@ test.describe('send money: amount and order review', () => {
   });
 
   test('an unknown voucher changes nothing and keeps the field disabled', async ({ page }) => {
-    test.fixme(true, 'needs the recipients page');
     const amountPage = await openAmountPage(page);
     await typeAmount(amountPage, 'send', '1035');
     await amountPage.locator('ion-button.next').click();
@@ -99,7 +95,6 @@ test.describe('send money: amount and order review', () => {
   });
 
   test('applies the latest voucher by itself when "autoVoucher" is on', async ({ page, sandbox }) => {
-    test.fixme(true, 'needs the recipients page');
     await setFeatureFlags(sandbox, { autoVoucher: 'true' });
     const amountPage = await openAmountPage(page);
     await typeAmount(amountPage, 'send', '1035');
@@ -116,7 +111,6 @@ test.describe('send money: amount and order review', () => {
   });
 
   test('a refused order shows its text and keeps the amount', async ({ page, sandbox }) => {
-    test.fixme(true, 'needs the recipients page');
     const amountPage = await openAmountPage(page);
     await sandbox.fault({ action: 'create_order' }, 'refuse', {
       body: {
@@ -129,33 +123,30 @@ test.describe('send money: amount and order review', () => {
     });
     await typeAmount(amountPage, 'send', '1035');
     await amountPage.locator('ion-button.next').click();
-    await expect(amountPage.locator('.server-error')).toHaveText('This corridor is closed for maintenance.');
+    await expect(serverError(amountPage)).toHaveText('This corridor is closed for maintenance.');
     await expect(amountPage.locator('.send-input input')).toHaveValue('1035');
     await expect(amountPage.locator('ion-button.next')).not.toHaveAttribute('disabled', '');
   });
 
   test('an amount above the daily limit shows the gateway refusal', async ({ page }) => {
-    test.fixme(true, 'needs the recipients page');
     const amountPage = await openAmountPage(page);
     await typeAmount(amountPage, 'send', '4000');
     await amountPage.locator('ion-button.next').click();
-    await expect(amountPage.locator('.server-error')).toContainText('more than your daily limit allows');
+    await expect(serverError(amountPage)).toContainText('more than your daily limit allows');
   });
 
   test('a failed exchange shows the fixed text', async ({ page, sandbox }) => {
-    test.fixme(true, 'needs the recipients page');
     const amountPage = await openAmountPage(page);
     await sandbox.fault({ action: 'create_order' }, 'http500');
     await typeAmount(amountPage, 'send', '1035');
     await amountPage.locator('ion-button.next').click();
-    await expect(amountPage.locator('.server-error')).toHaveText(ORDER_FAILED);
+    await expect(serverError(amountPage)).toHaveText(ORDER_FAILED);
   });
 
   test('a closed corridor keeps Next disabled', async ({ page, sandbox }) => {
-    test.fixme(true, 'needs the recipients page');
     await sandbox.fault({ action: 'get_quote_currency' }, 'http500');
     const amountPage = await openAmountPage(page);
-    await expect(amountPage.locator('.server-error')).toContainText('This corridor seems to be offline.');
+    await expect(serverError(amountPage)).toContainText('This corridor seems to be offline.');
     await expect(amountPage.locator('ion-button.next')).toHaveAttribute('disabled', '');
   });
 
@@ -163,7 +154,6 @@ test.describe('send money: amount and order review', () => {
     page,
     sandbox,
   }) => {
-    test.fixme(true, 'needs the recipients page');
     const amountPage = await openAmountPage(page, NO_BIRTH_COUNTRY_CUSTOMER);
     await typeAmount(amountPage, 'send', '500');
     await amountPage.locator('ion-button.next').click();
@@ -181,7 +171,6 @@ test.describe('send money: amount and order review', () => {
   });
 
   test('Confirm opens the payment methods', async ({ page }) => {
-    test.fixme(true, 'needs the recipients page');
     const amountPage = await openAmountPage(page);
     await typeAmount(amountPage, 'send', '1035');
     await amountPage.locator('ion-button.next').click();

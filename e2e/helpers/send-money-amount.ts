@@ -3,13 +3,14 @@ import { priceOrder } from '../../sandbox/gateway/orders';
 import { seedRemoteConfig } from '../../sandbox/seed';
 import { corridorRates } from '../../sandbox/seeds/orders';
 import { expect, shownPage, type Sandbox } from '../fixtures';
+import { DEMO, signInFrom } from './sign-in';
 
 export interface SignIn {
   msisdn: string;
   pin: string;
 }
 
-export const DEMO_CUSTOMER: SignIn = { msisdn: '0821234567', pin: '1234' };
+export const DEMO_CUSTOMER: SignIn = DEMO;
 /** Farai Banda: no country of birth on file, so the first order asks for it. */
 export const NO_BIRTH_COUNTRY_CUSTOMER: SignIn = { msisdn: '0821234570', pin: '1234' };
 
@@ -24,11 +25,7 @@ export async function setFeatureFlags(
 
 /** Opens the recipients through sign-in, as the guard sends a signed-out customer. */
 export async function signInToRecipients(page: Page, customer: SignIn = DEMO_CUSTOMER): Promise<Locator> {
-  await page.goto('/recipients');
-  const login = await shownPage(page, 'page-login');
-  await login.locator('input[placeholder="Cellphone Number"]').fill(customer.msisdn);
-  await login.locator('input[placeholder="Pin"]').fill(customer.pin);
-  await login.getByRole('button', { name: 'Login' }).click();
+  await signInFrom(page, '/recipients', customer.msisdn, customer.pin);
   return shownPage(page, 'app-recipients');
 }
 
@@ -77,4 +74,9 @@ export function expectedReview(institution: string, randAmount: number, feeDisco
         : `${rate.currency} 1 = ZAR ${perUnit.toFixed(2)}`,
     receives: `${(priced.receivable / 100).toFixed(2)} ${rate.currency}`,
   };
+}
+
+/** The amount page's error line (the message block repeats its class on its inner box). */
+export function serverError(amountPage: Locator): Locator {
+  return amountPage.locator('app-message-block.server-error');
 }
