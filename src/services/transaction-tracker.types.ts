@@ -1,5 +1,6 @@
 import { CustomerRecord } from './customer.types';
-import { Order, Recipient } from './send-money.types';
+import { Recipient } from './send-money.types';
+import { Order } from './orders.types';
 
 /** A transfer's state: "PENDING" and "AVAILABLE" are under way, every other value is past. */
 export type TransactionState = 'PENDING' | 'AVAILABLE' | 'SUCCESSFUL' | 'UNSUCCESSFUL' | 'CANCELLED' | string;

@@ -13,8 +13,9 @@ import { minorUnitsText, toMinorUnits } from '../../../services/money';
 import { NavService } from '../../../services/nav.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { CardOtpNavData, CardPaymentNavData, isCardPaymentNavData } from '../card-payment.types';
-import { SendMoneyLogData, acceptQuoteRequest, acceptedOrder } from '../../../services/payment.types';
 import { CardBalance, availableBalanceCents } from './card-balance';
+import { SendMoneyLogData } from '../../../services/send-money.types';
+import { acceptQuoteRequest, acceptedOrder } from '../../../services/accept-quote';
 
 const SOURCE = 'choose-pay-with-card.page';
 const CLASS = 'ChoosePayWithCardPage';

@@ -7,7 +7,8 @@ import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { CardOtpNavData, CardPaymentNavData, isCardOtpNavData } from '../card-payment.types';
-import { SendMoneyLogData, acceptQuoteRequest, acceptedOrder } from '../../../services/payment.types';
+import { SendMoneyLogData } from '../../../services/send-money.types';
+import { acceptQuoteRequest, acceptedOrder } from '../../../services/accept-quote';
 
 const SOURCE = 'payment-enter-otp.page';
 const CLASS = 'PaymentEnterOtpPage';

@@ -23,8 +23,9 @@ import {
   PaymentStatusScreen,
   dismissEventNames,
 } from '../payment-components/payment-status';
-import { SendMoneyLogData, acceptQuoteRequest } from '../../../services/payment.types';
 import { isSafePaymentLink } from './payment-link';
+import { SendMoneyLogData } from '../../../services/send-money.types';
+import { acceptQuoteRequest } from '../../../services/accept-quote';
 
 const SOURCE = 'process-instant-eft.component';
 const CLASS = 'ProcessInstantEftComponent';

@@ -15,7 +15,9 @@ import {
   PaymentStatusScreen,
   dismissEventNames,
 } from '../payment-components/payment-status';
-import { Order, SendMoneyLogData, acceptQuoteRequest } from '../../../services/payment.types';
+import { Order } from '../../../services/orders.types';
+import { SendMoneyLogData } from '../../../services/send-money.types';
+import { acceptQuoteRequest } from '../../../services/accept-quote';
 
 const SOURCE = 'process-match-deposit.component';
 const CLASS = 'ProcessMatchDepositComponent';
