@@ -504,7 +504,7 @@ describe('TransactionTrackerService', () => {
       releases[0]();
       const { data } = await run;
       expect(getStatus.mock.calls).toEqual([['1'], ['3']]);
-      expect(data.currentItems!.map((item) => item['order-data'].instantEftStatus)).toEqual([
+      expect(data.currentItems!.map((item) => item['order-data']?.instantEftStatus)).toEqual([
         'PENDING',
         'SUCCESSFUL',
       ]);
