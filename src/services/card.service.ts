@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { acceptQuoteRequest, type Order, type RecipientListItem } from './payment.types';
 import { ApiCallError, ApiResult, isApiCallError } from './api.types';
 import { CustomerDataService } from './customer-data.service';
 import { FeatureFlagService } from './feature-flag.service';
@@ -8,6 +7,9 @@ import { logError } from './logger';
 import { toMinorUnits } from './money';
 import { ToviHttpProvider } from './tovi-http';
 import { CardInfoResponse, CardRecord, ToviHttpProviderCardMiddlelayer } from './tovi-http-card-middlelayer';
+import type { Order } from './orders.types';
+import type { RecipientListItem } from './send-money.types';
+import { acceptQuoteRequest } from './accept-quote';
 
 const SOURCE = 'card.service';
 const CLASS = 'CardService';
@@ -15,7 +17,7 @@ const CLASS = 'CardService';
 /** The order being paid from the card account, set by the payment-method page. */
 export interface PaymentInformation {
   recipient?: RecipientListItem;
-  amount: number;
+  amount?: number;
   order: Order;
   amountReceive?: number;
   payoutCurrency?: string;

@@ -1,15 +1,16 @@
-import type { RecipientListItem, SendMoneyLogData } from '../pages/send-money/recipient.types';
 import type { AdvertisingId } from './adjust-tracking.types';
+import type { CustomerRecord } from './customer.types';
+import type { Recipient, RecipientListItem, SendMoneyLogData } from './send-money.types';
 
-/** A quote as the gateway prices it; amounts in rand except "receivable-amount". */
+/** A quote as "get_send_quote" and "get_receivable_quote" answer it, under "response-object" → "quote". */
 export interface Quote {
-  /** What the customer pays, in rand, fee included. */
-  amount?: number;
+  /** The total to pay in the sender currency, fee included. */
+  amount: number;
   /** What the recipient receives, in the payout currency (no "d", unlike the order's key). */
-  'receivable-amount'?: number;
-  'customer-fee'?: number;
-  'payout-currency'?: string;
-  'sender-currency'?: string;
+  'receivable-amount': number;
+  'customer-fee': number;
+  'payout-currency': string;
+  'sender-currency': string;
 }
 
 /** A transfer order as the gateway returns it. */
@@ -26,8 +27,9 @@ export interface Order {
   'customer-fee'?: number;
   /** Rand per one unit of the payout currency. */
   'derived-exchange-rate'?: number;
-  customer?: { 'customer-id'?: string | number; [field: string]: unknown };
-  recipient?: Record<string, unknown>;
+  customer?: CustomerRecord;
+  recipient?: Recipient;
+  /** The payment outlet named when the quote was accepted. */
   bank?: string;
   'deposit-matched'?: boolean;
   'order-cancelled'?: boolean;
@@ -36,7 +38,8 @@ export interface Order {
   'expiry-time'?: string;
   'order-reference-number'?: unknown;
   /** Added on the phone to orders paid by instant EFT. */
-  instantEftStatus?: string;
+  instantEftStatus?: 'SUCCESSFUL' | 'PENDING';
+  [field: string]: unknown;
 }
 
 /** "send_amount": the amount is what the customer pays; "receive_amount": what the recipient receives. */
@@ -70,18 +73,9 @@ export interface CreateOrderAnswer {
   [field: string]: unknown;
 }
 
-/** The recipient the send-money road is for, as the recipients page hands it on. */
-export type OrderRecipient = RecipientListItem;
-
-/** The journey's analytics parameters, logged again by every page with its own `screen`. */
-export type JourneyLogData = SendMoneyLogData;
-
-/** Parked by the recipients page for the amount page. */
-export type { ChooseAmountNavData } from '../pages/send-money/recipient.types';
-
 /** Parked by the amount page for the order review. */
 export interface OrderReviewNavData {
-  recipient: OrderRecipient;
+  recipient: RecipientListItem;
   amount?: number;
   order: Order;
   /** The recipient's institution identifier. */
@@ -89,23 +83,23 @@ export interface OrderReviewNavData {
   /** The recipient's country, alpha-2. */
   country?: string;
   hasMatchingDeposit: boolean;
-  logData: JourneyLogData;
+  logData: SendMoneyLogData;
 }
 
 /** Parked by the order review for the payment-method page. */
 export interface PaymentMethodNavData {
   amount?: number;
   hasCard: boolean;
-  recipient: OrderRecipient;
+  recipient: RecipientListItem;
   order: Order;
   amountReceive?: number;
   payoutCurrency?: string;
   country?: string;
   hasMatchingDeposit: boolean;
-  logData: JourneyLogData;
+  logData: SendMoneyLogData;
 }
 
 /** The institution identifier of a recipient: the list's code when it has one, else the raw value. */
-export function institutionOf(recipient: OrderRecipient | undefined): string | undefined {
+export function institutionOf(recipient: RecipientListItem | undefined): string | undefined {
   return recipient?.['receiving-institution-code'] || recipient?.['receiving-institution'] || undefined;
 }

@@ -4,11 +4,12 @@ import { ApiActionRequest, ApiCallError } from './api.types';
 import { CustomerDataService } from './customer-data.service';
 import { CustomerRecord } from './customer.types';
 import { QuilloService } from './quillo.service';
-import { Order, PayoutInstitutions, Recipient } from './send-money.types';
+import { PayoutInstitutions, Recipient } from './send-money.types';
 import { ToviHttpProvider } from './tovi-http';
 import { nationalNumber } from './national-number';
 import { TransactionTrackerService, splitTimeText } from './transaction-tracker.service';
 import { Payout } from './transaction-tracker.types';
+import { Order } from './orders.types';
 
 const CUSTOMER: CustomerRecord = { 'customer-id': '1001', msisdn: '27821234567', 'first-name': 'Thandi' };
 const PAYOUT_CUSTOMER: CustomerRecord = { 'customer-id': '1001', 'first-name': 'Thandi (payout)' };
@@ -503,7 +504,7 @@ describe('TransactionTrackerService', () => {
       releases[0]();
       const { data } = await run;
       expect(getStatus.mock.calls).toEqual([['1'], ['3']]);
-      expect(data.currentItems!.map((item) => item['order-data'].instantEftStatus)).toEqual([
+      expect(data.currentItems!.map((item) => item['order-data']?.instantEftStatus)).toEqual([
         'PENDING',
         'SUCCESSFUL',
       ]);

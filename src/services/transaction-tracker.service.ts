@@ -6,13 +6,7 @@ import { CustomerRecord } from './customer.types';
 import { nationalNumber } from './national-number';
 import { Outlet } from './payment-outlet.types';
 import { QuilloService, paymentStatusMeaning } from './quillo.service';
-import {
-  CountryInstitutionData,
-  Institution,
-  Order,
-  PayoutInstitutions,
-  Recipient,
-} from './send-money.types';
+import { CountryInstitutionData, Institution, PayoutInstitutions, Recipient } from './send-money.types';
 import { ToviHttpProvider } from './tovi-http';
 import {
   ActiveOrderItem,
@@ -22,6 +16,7 @@ import {
   TransactionTrackerResult,
   TransactionsNavData,
 } from './transaction-tracker.types';
+import { Order } from './orders.types';
 
 /** The lists of the institution map, in the order they are searched. */
 export const payoutTypes = ['banks', 'wallets', 'cashouts'] as const;

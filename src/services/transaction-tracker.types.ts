@@ -1,5 +1,6 @@
 import { CustomerRecord } from './customer.types';
-import { Order, Recipient } from './send-money.types';
+import { Recipient } from './send-money.types';
+import { Order } from './orders.types';
 
 /** A transfer's state: "PENDING" and "AVAILABLE" are under way, every other value is past. */
 export type TransactionState = 'PENDING' | 'AVAILABLE' | 'SUCCESSFUL' | 'UNSUCCESSFUL' | 'CANCELLED' | string;
@@ -24,19 +25,19 @@ export interface Payout {
 
 /** The flat record the tracking pages show for one payout. */
 export interface PayoutItem {
-  'order-data': Order;
+  'order-data'?: Order;
   'cashout-redeem-reference'?: string;
   'trans-sub-status'?: string;
   'eta-detail'?: Payout['eta-detail'];
-  'estimated-arrival-time': string;
-  'payout-currency': string;
+  'estimated-arrival-time'?: string;
+  'payout-currency'?: string;
   'first-name'?: string;
   'last-name'?: string;
   /** National form. */
-  msisdn: string;
+  msisdn?: string;
   state?: TransactionState;
-  'time-created': string;
-  'time-created-time': string;
+  'time-created'?: string;
+  'time-created-time'?: string;
   amount?: number;
   'receivabled-amount'?: number;
   'cashout-token'?: string;
@@ -73,10 +74,13 @@ export interface ActiveOrderItem extends Omit<Recipient, 'country'> {
   'time-order-created-time'?: string;
 }
 
+/** A transfer the tracking pages show: a payout, or the unpaid order. */
+export type TrackedTransfer = PayoutItem | ActiveOrderItem;
+
 /** The navigation data of the transactions list and the transaction page. */
 export interface TransactionsNavData {
   historyItems?: PayoutItem[];
-  isActiveOrder: boolean;
+  isActiveOrder?: boolean;
   singleTransaction?: boolean;
   customer?: CustomerRecord;
   item?: PayoutItem | ActiveOrderItem;

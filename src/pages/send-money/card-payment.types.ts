@@ -1,4 +1,5 @@
-import { Order, RecipientListItem, SendMoneyLogData } from '../../services/payment.types';
+import { Order } from '../../services/orders.types';
+import { RecipientListItem, SendMoneyLogData } from '../../services/send-money.types';
 
 /** What the card payment page receives (from the payment-method page, or from the PIN page's "Back"). */
 export interface CardPaymentNavData {

@@ -7,7 +7,7 @@ import { EventsService } from '../../services/events.service';
 import { ToviHttpProvider } from '../../services/tovi-http';
 import { provideFakePorts } from '../../testing/fake-ports';
 import { RecipientService } from './recipient.service';
-import { Recipient } from './recipient.types';
+import { Recipient } from '../../services/send-money.types';
 
 const TENDAI = { href: '/customers/1001/recipients/2001', 'first-name': 'Tendai' } as Recipient;
 const RUDO = { href: '/customers/1001/recipients/2005', 'first-name': 'Rudo' } as Recipient;

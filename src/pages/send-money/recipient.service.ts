@@ -5,7 +5,7 @@ import { CustomerDataService } from '../../services/customer-data.service';
 import { EventsService } from '../../services/events.service';
 import { logError } from '../../services/logger';
 import { ToviHttpProvider } from '../../services/tovi-http';
-import { Recipient } from './recipient.types';
+import { Recipient } from '../../services/send-money.types';
 
 /** The signed-in customer's recipients, kept for the whole app, and the editor's country signal. */
 @Injectable({ providedIn: 'root' })

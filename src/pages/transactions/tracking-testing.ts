@@ -1,6 +1,6 @@
 import { Subscription } from 'rxjs';
 import { CustomerRecord } from '../../services/customer.types';
-import { ActiveOrderItem, PayoutItem } from '../account/home/home.dependencies';
+import { ActiveOrderItem, PayoutItem } from '../../services/transaction-tracker.types';
 
 /** Ionic's back-button registry as the pages see it: only the highest handler runs. */
 export class FakeBackButtonPlatform {

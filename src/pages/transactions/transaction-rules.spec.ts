@@ -1,4 +1,3 @@
-import { ActiveOrderItem, PayoutItem } from '../account/home/home.dependencies';
 import {
   amountLine,
   cashoutTokenAvailable,
@@ -13,6 +12,11 @@ import {
   tokenLabel,
   transactionsCount,
 } from './transaction-rules';
+import { ActiveOrderItem, PayoutItem } from '../../services/transaction-tracker.types';
+import type { Order } from '../../services/orders.types';
+
+/** The gateway may send amounts and rates as text, where the records type them as numbers. */
+const fromWire = <T = Order>(fields: Record<string, unknown>): T => fields as T;
 
 function payout(fields: Partial<PayoutItem> = {}): PayoutItem {
   return {
@@ -83,7 +87,11 @@ describe('amount and last-updated lines', () => {
   ])('a receivable of %s %s reads %s', (receivable, currency, received) => {
     const line = amountLine(
       payout({
-        'order-data': { amount: 150, 'receivabled-amount': receivable, 'payout-currency': currency },
+        'order-data': fromWire({
+          amount: 150,
+          'receivabled-amount': receivable,
+          'payout-currency': currency,
+        }),
       }),
     );
     expect(line).toEqual({ sent: '150', received });
@@ -92,7 +100,7 @@ describe('amount and last-updated lines', () => {
   it('takes the unpaid order from its own order and creation time', () => {
     const order: ActiveOrderItem = {
       'is-active-order-item': true,
-      order: { amount: '300.00', 'receivabled-amount': 18.2, 'payout-currency': 'USD' },
+      order: fromWire({ amount: '300.00', 'receivabled-amount': 18.2, 'payout-currency': 'USD' }),
       'time-order-created': '05/03/2024',
       'time-order-created-time': '10:15:00',
       'time-order-updated': 'never read',
@@ -234,15 +242,21 @@ describe('receipt order rows', () => {
     [1.5, '0.666667'],
     [0.0001, '10,000.0'],
   ])('a derived rate of %s shows the exchange rate %s', (rate, shown) => {
-    expect(rows({ 'order-data': { 'derived-exchange-rate': rate } })['Exchange Rate']).toBe(shown);
+    expect(rows({ 'order-data': fromWire({ 'derived-exchange-rate': rate }) })['Exchange Rate']).toBe(shown);
   });
 
   it.each([[undefined], [0], ['0'], [''], ['n/a']])('a rate of %s hides the exchange-rate row', (rate) => {
-    expect(rows({ 'order-data': { 'derived-exchange-rate': rate } })).not.toHaveProperty('Exchange Rate');
+    expect(rows({ 'order-data': fromWire({ 'derived-exchange-rate': rate }) })).not.toHaveProperty(
+      'Exchange Rate',
+    );
   });
 
   it('hides a fee of 0, a missing token and zero amounts', () => {
-    const shown = rows({ amount: 0, 'receivabled-amount': '0.00', 'order-data': { 'customer-fee': 0 } });
+    const shown = rows({
+      amount: 0,
+      ...fromWire<PayoutItem>({ 'receivabled-amount': '0.00' }),
+      'order-data': { 'customer-fee': 0 },
+    });
     expect(Object.keys(shown)).toEqual([]);
   });
 });

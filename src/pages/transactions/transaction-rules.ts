@@ -1,25 +1,17 @@
 import { formatCurrency, formatNumber, getCurrencySymbol } from '@angular/common';
+import { PayoutAggregatorName } from '../../services/send-money.types';
 import {
   ActiveOrderItem,
   PayoutItem,
-  TrackedOrder,
   TrackedTransfer,
   TransactionsNavData,
-} from '../account/home/home.dependencies';
+} from '../../services/transaction-tracker.types';
+import { Order } from '../../services/orders.types';
 
 // Amounts and rates are always written the en-US way.
 const LOCALE = 'en-US';
 
-export const WESTERN_UNION = 'WesternUnion';
-
-/** The payout aggregators the tracking texts tell apart; only Western Union changes a text. */
-export const PayoutAggregatorName = {
-  TNM: 'TNM',
-  westernUnion: WESTERN_UNION,
-  TransferToDahabshiil: 'TransferToDahabshiil',
-  FDH: 'FDH',
-  stewardBank: 'Steward Bank',
-} as const;
+export const WESTERN_UNION = PayoutAggregatorName.westernUnion;
 
 export type BadgeLook = 'pending' | 'in-progress' | 'available' | 'unsuccessful' | 'cancelled' | 'successful';
 
@@ -74,7 +66,7 @@ export function isActiveOrderItem(transfer: TrackedTransfer | undefined): transf
 }
 
 /** The order whose amounts a card shows: the unpaid order's own, else the payout's order record. */
-export function orderOf(transfer: TrackedTransfer | undefined): TrackedOrder {
+export function orderOf(transfer: TrackedTransfer | undefined): Order {
   if (!transfer) return {};
   if (isActiveOrderItem(transfer)) return transfer.order ?? {};
   return transfer['order-data'] ?? {};

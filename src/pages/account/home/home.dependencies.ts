@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { ObservableInput, of, throwError } from 'rxjs';
 import { ApiCallError, ApiTransportFailure } from '../../../services/api.types';
-import { CustomerRecord } from '../../../services/customer.types';
 import { logError } from '../../../services/logger';
+import type { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 
 /*
  * What the home page and the transfer-tracking pages need of the send-money services, the payment
@@ -13,113 +13,6 @@ import { logError } from '../../../services/logger';
 
 function unbound(token: string): void {
   logError('home.dependencies', token, 'unbound', 'no service bound to this token');
-}
-
-/** "PENDING" and "AVAILABLE" are transfers under way; any other state is a past transfer. */
-export type TransactionState = 'PENDING' | 'AVAILABLE' | 'SUCCESSFUL' | 'UNSUCCESSFUL' | 'CANCELLED' | string;
-
-export type TransactionSubStatus = 'DELAYED' | 'IN_PROGRESS';
-
-/** Empty when the institution is not in the institution map. */
-export type InstitutionType = 'BANK' | 'WALLET' | 'CASHOUT' | '';
-
-/** The outcome of an instant-EFT payment, as the payment pages report it. */
-export type PaymentOutcome = 'SUCCESSFUL' | 'PENDING';
-
-/** The order record a transfer was created with, as the gateway sends it. */
-export interface TrackedOrder {
-  'order-id'?: string;
-  href?: string;
-  /** The outlet the order was paid with ("CASH", "INSTANT_EFT", a bank, ...). */
-  bank?: string;
-  /** Rand. */
-  amount?: number | string;
-  'receivabled-amount'?: number | string;
-  'payout-currency'?: string;
-  /** Rand. */
-  'customer-fee'?: number | string;
-  /** Rand per unit of the payout currency. */
-  'derived-exchange-rate'?: number | string;
-  'time-created'?: string;
-  'time-updated'?: string;
-  /** Day/month/year, a blank and the time. */
-  'expiry-time'?: string;
-  'order-reference-number'?: string;
-  'receiving-institution-type'?: string;
-  /** Set by the tracker on orders paid by instant EFT. */
-  instantEftStatus?: PaymentOutcome;
-  [field: string]: unknown;
-}
-
-/** The fields both kinds of tracked transfer share. */
-export interface TrackedTransferBase {
-  'first-name'?: string;
-  'last-name'?: string;
-  /** The recipient's number ("0" and the national digits for a payout). */
-  msisdn?: string;
-  'country-icon'?: string;
-  'country-code'?: string;
-  /** The recipient country's name. */
-  country?: string;
-  /** The institution's display name. */
-  'receiving-institution'?: string;
-  'receiving-institution-identifier'?: string;
-  'receiving-institution-type'?: InstitutionType | string;
-  'time-order-created'?: string;
-  'time-order-created-time'?: string;
-  [field: string]: unknown;
-}
-
-/** One payout, flattened by the tracker. */
-export interface PayoutItem extends TrackedTransferBase {
-  'order-data'?: TrackedOrder;
-  state?: TransactionState;
-  'trans-sub-status'?: TransactionSubStatus | string;
-  'eta-detail'?: { title?: string; [field: string]: unknown };
-  'estimated-arrival-time'?: string;
-  'cashout-token'?: string;
-  'cashout-redeem-reference'?: string;
-  'aggregator-name'?: string;
-  'payout-currency'?: string;
-  amount?: number | string;
-  'receivabled-amount'?: number | string;
-  'time-created'?: string;
-  'time-created-time'?: string;
-  'time-order-updated'?: string;
-  'time-order-updated-time'?: string;
-}
-
-/** The customer's unpaid order, built on the recipient record it belongs to. */
-export interface ActiveOrderItem extends TrackedTransferBase {
-  order: TrackedOrder;
-  'is-active-order-item': true;
-  href?: string;
-  /** The recipient record's own status. */
-  status?: string;
-}
-
-export type TrackedTransfer = PayoutItem | ActiveOrderItem;
-
-/** What the tracker hands the tracking pages. */
-export interface TransactionsNavData {
-  historyItems?: PayoutItem[];
-  currentItems?: PayoutItem[];
-  activeOrder?: ActiveOrderItem;
-  isActiveOrder?: boolean;
-  singleTransaction?: boolean;
-  item?: TrackedTransfer;
-  customer?: CustomerRecord;
-  instantEft?: boolean;
-  status?: PaymentOutcome;
-}
-
-export type TrackerRoute = 'transaction' | 'transactions-list';
-
-export interface TransactionTrackerResult {
-  route: TrackerRoute;
-  data: TransactionsNavData;
-  /** Current transfers, plus one for an unpaid order. */
-  count: number;
 }
 
 /** Bound to `TransactionTrackerService.getOrders`. Fails only when an instant-EFT status read fails. */

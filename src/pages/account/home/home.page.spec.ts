@@ -16,14 +16,9 @@ import { ToastService } from '../../../services/toast.service';
 import { FakeAnalytics, FakeRemoteConfig, provideFakePorts } from '../../../testing/fake-ports';
 import { ChatbotRoutingAnswer, DorvixChatbotService } from './dorvix-chatbot.service';
 import { FirebaseAudienceProvider } from './firebase-audience.provider';
-import {
-  BiometricOffer,
-  TransactionTrackerResult,
-  TransferTracker,
-  VoucherAnswer,
-  VoucherCheck,
-} from './home.dependencies';
+import { BiometricOffer, TransferTracker, VoucherAnswer, VoucherCheck } from './home.dependencies';
 import { CARD_BLOCKED_TEXT, HomePage, TRACKER_FAILED_TEXT } from './home.page';
+import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 
 const THANDI: CustomerRecord = {
   'customer-id': '1001',

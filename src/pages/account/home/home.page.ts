@@ -17,13 +17,8 @@ import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { ChatbotRoutingAnswer, DorvixChatbotService } from './dorvix-chatbot.service';
 import { FirebaseAudienceProvider } from './firebase-audience.provider';
-import {
-  BiometricOffer,
-  TransactionTrackerResult,
-  TransferTracker,
-  VoucherAnswer,
-  VoucherCheck,
-} from './home.dependencies';
+import { BiometricOffer, TransferTracker, VoucherAnswer, VoucherCheck } from './home.dependencies';
+import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 
 addIcons({ chevronForward, menu });
 

@@ -14,7 +14,8 @@ import {
   titleCase,
   wholePattern,
 } from './check-rates.logic';
-import type { InstitutionRadioOption, PayoutMethodKey, Quote, QuoteInstitution } from './check-rates.types';
+import type { InstitutionRadioOption, PayoutMethodKey, QuoteInstitution } from './check-rates.types';
+import type { Quote } from '../../../services/orders.types';
 
 const sendRules = [minAmount(SEND_MIN), maxAmount(SEND_MAX), wholePattern(SEND_PATTERN)];
 

@@ -3,7 +3,6 @@ import type {
   InstitutionRadioOption,
   PayoutMethodKey,
   PreferredInstitutions,
-  Quote,
   QuoteAction,
   QuoteInstitution,
   ShownQuote,
@@ -13,6 +12,7 @@ import {
   bangladeshIncentive,
 } from '../../../components/bangladesh-gi/bangladesh-incentive';
 import { shareOfMinorUnits } from '../../../services/money';
+import type { Quote } from '../../../services/orders.types';
 
 /** Send amounts are whole rand ending in a zero: 100, 2500, never 105 or 0100. */
 export const SEND_PATTERN = /^[1-9]\d*0$/;

@@ -16,11 +16,11 @@ import { CheckRatesService, QuoteFailure } from './check-rates.service';
 import type {
   InstitutionFilterResult,
   PreferredInstitutions,
-  Quote,
   QuoteAction,
   QuoteInstitution,
 } from './check-rates.types';
 import { INSTITUTION_RADIO_GROUP, InstitutionFilterPage } from './institution-filter.page';
+import type { Quote } from '../../../services/orders.types';
 
 /** Ionic's input as the form sees it: typing, focus and blur are driven by the test. */
 @Directive({

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { isApiCallError, isTransportFailure } from '../../../services/api.types';
 import { logError } from '../../../services/logger';
 import { ToviHttpProvider } from '../../../services/tovi-http';
-import type { PreferredInstitutions, Quote, QuoteAction } from './check-rates.types';
+import type { PreferredInstitutions, QuoteAction } from './check-rates.types';
+import type { Quote } from '../../../services/orders.types';
 
 const SOURCE = 'check-rates.service';
 const CLASS = 'CheckRatesService';

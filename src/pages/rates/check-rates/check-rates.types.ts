@@ -1,3 +1,5 @@
+import type { Quote } from '../../../services/orders.types';
+
 /** The payout methods, as the payout dialog keys them. */
 export type PayoutMethodKey = 'bank' | 'wallet' | 'cash';
 
@@ -54,16 +56,6 @@ export interface PayoutOption {
   payoutMethod: string;
   payoutPartner: string;
   icon: string;
-}
-
-/** A quote as "get_send_quote" and "get_receivable_quote" answer it, under "response-object" → "quote". */
-export interface Quote {
-  /** The total to pay in the sender currency, fee included. */
-  amount: number;
-  'receivable-amount': number;
-  'customer-fee': number;
-  'payout-currency': string;
-  'sender-currency': string;
 }
 
 /** A quote with the rate line the calculator shows: one "first-exchange-code" = "second-exchange" "second-exchange-code". */

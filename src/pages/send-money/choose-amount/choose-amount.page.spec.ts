@@ -10,8 +10,7 @@ import { ApiActionRequest, ApiCallError } from '../../../services/api.types';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { NavService } from '../../../services/nav.service';
 import { ORDER_FAILED_TEXT } from '../../../services/orders.service';
-import type { PayoutInstitutions, RecipientListItem } from '../recipient.types';
-import { ChooseAmountNavData, Order, OrderReviewNavData } from '../../../services/orders.types';
+import { Order, OrderReviewNavData } from '../../../services/orders.types';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, FakeAttribution, provideFakePorts } from '../../../testing/fake-ports';
 import { BirthCountryComponent } from './birth-country/birth-country.component';
@@ -23,6 +22,11 @@ import {
   isValidAmount,
   withoutFirstNonDigit,
 } from './choose-amount.page';
+import {
+  type PayoutInstitutions,
+  type RecipientListItem,
+  ChooseAmountNavData,
+} from '../../../services/send-money.types';
 
 const RECIPIENT = {
   href: '/customers/1001/recipients/2003',

@@ -19,18 +19,16 @@ import {
   readOrderRefusal,
 } from '../../../services/orders.service';
 import {
-  ChooseAmountNavData,
   CreateOrderAction,
   CreateOrderAnswer,
-  JourneyLogData,
   Order,
-  OrderRecipient,
   OrderReviewNavData,
   institutionOf,
 } from '../../../services/orders.types';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { BirthCountryComponent } from './birth-country/birth-country.component';
 import { OPEN_CASHOUT_LOCATIONS } from './cashout-locations';
+import { ChooseAmountNavData, SendMoneyLogData, RecipientListItem } from '../../../services/send-money.types';
 
 export const CORRIDOR_OFFLINE_TEXT =
   'This corridor seems to be offline. Please try again later or contact support if the issue persists.';
@@ -90,8 +88,8 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
   readonly pageTitle = 'Choose Amount';
   readonly zaFlag = getCountryInfo('ZA', 'flagSrc') ?? '';
   // Opened without its data, the page shows why it cannot go on; these stand in until then.
-  readonly recipient = signal<OrderRecipient>(this.navData?.recipient ?? ({} as OrderRecipient));
-  readonly logData: JourneyLogData = this.navData?.logData ?? ({} as JourneyLogData);
+  readonly recipient = signal<RecipientListItem>(this.navData?.recipient ?? ({} as RecipientListItem));
+  readonly logData: SendMoneyLogData = this.navData?.logData ?? ({} as SendMoneyLogData);
 
   readonly currency = signal('');
   readonly currency_connecting = signal(true);
@@ -284,7 +282,7 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
     await this.processOrder(false);
   }
 
-  onRecipientSaved(recipient: OrderRecipient): void {
+  onRecipientSaved(recipient: RecipientListItem): void {
     this.editorOpen.set(false);
     this.pageStartTimer = Date.now();
     this.recipient.set(recipient);

@@ -26,9 +26,7 @@ import { NavService } from '../../../services/nav.service';
 import { OrdersService } from '../../../services/orders.service';
 import {
   CreateOrderData,
-  JourneyLogData,
   Order,
-  OrderRecipient,
   OrderReviewNavData,
   PaymentMethodNavData,
 } from '../../../services/orders.types';
@@ -36,6 +34,7 @@ import { StorageKey } from '../../../services/storage-keys';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { VoucherService, voucherCodeOf } from '../../../services/voucher.service';
 import { exchangeRateText, orderOwners, ordersConfirmedStep, voucherExtraMoneyText } from './order-review';
+import { SendMoneyLogData, RecipientListItem } from '../../../services/send-money.types';
 
 const SOURCE = 'choose-order-outlet.page';
 const CLASS = 'ChooseOrderOutletPage';
@@ -73,8 +72,8 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
   readonly pageStartTimer = Date.now();
   readonly termsUrl = environment.TERMS_AND_CONDITIONS_URL;
   readonly zaFlag = getCountryInfo('ZA', 'flagSrc') ?? '';
-  readonly recipient: OrderRecipient | undefined = this.navData?.recipient;
-  readonly logData: JourneyLogData = this.navData?.logData ?? ({} as JourneyLogData);
+  readonly recipient: RecipientListItem | undefined = this.navData?.recipient;
+  readonly logData: SendMoneyLogData = this.navData?.logData ?? ({} as SendMoneyLogData);
 
   readonly order = signal<Order | undefined>(this.navData?.order);
   readonly amount = signal<number | undefined>(this.navData?.amount);
@@ -256,7 +255,7 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
     const navData: PaymentMethodNavData = {
       amount: this.amount(),
       hasCard: customer?.['has-card'] === true && customer?.['has-active-card'] === true,
-      recipient: this.recipient ?? ({} as OrderRecipient),
+      recipient: this.recipient ?? ({} as RecipientListItem),
       order: order ?? {},
       amountReceive: this.amountReceive(),
       payoutCurrency: this.payoutCurrency(),

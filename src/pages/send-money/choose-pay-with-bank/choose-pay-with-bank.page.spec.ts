@@ -39,7 +39,15 @@ describe('ChoosePayWithBankPage', () => {
     });
     cards = TestBed.inject(CardService);
     cards.paymentInformation = {
-      recipient: { 'country-icon': 'assets/images/flags/round/malawi.svg' },
+      recipient: {
+        href: '/customers/1001/recipients/2001',
+        'first-name': 'Ama',
+        'last-name': 'Banda',
+        country: 'MW',
+        msisdn: '265991234567',
+        'receiving-institution': 'Airtel Money',
+        'country-icon': 'assets/images/flags/round/malawi.svg',
+      },
       amount: 500,
       order: { ...ORDER },
       amountReceive: 17250.5,

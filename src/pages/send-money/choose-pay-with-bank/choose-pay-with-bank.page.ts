@@ -6,7 +6,7 @@ import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import { minorUnitsText, toMinorUnits } from '../../../services/money';
 import { NavService } from '../../../services/nav.service';
-import { acceptedOrder } from '../../../services/payment.types';
+import { acceptedOrder } from '../../../services/accept-quote';
 
 const SOURCE = 'choose-pay-with-bank.page';
 const CLASS = 'ChoosePayWithBankPage';

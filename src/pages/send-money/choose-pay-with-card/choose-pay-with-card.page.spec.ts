@@ -22,7 +22,15 @@ import {
 } from './choose-pay-with-card.page';
 
 const ORDER = { 'order-id': 77, 'order-bop': 'BOP-3', href: '/customers/1001/recipients/9/orders/77' };
-const RECIPIENT = { 'first-name': 'Ama', 'country-icon': 'assets/images/flags/round/zimbabwe.svg' };
+const RECIPIENT = {
+  href: '/customers/1001/recipients/2001',
+  'first-name': 'Ama',
+  'last-name': 'Banda',
+  country: 'ZW',
+  msisdn: '263771234567',
+  'receiving-institution': 'EcoCash',
+  'country-icon': 'assets/images/flags/round/zimbabwe.svg',
+};
 
 function navData(amount = 500): CardPaymentNavData {
   return {

@@ -1,20 +1,16 @@
 import { Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { takeUntil } from 'rxjs';
-import { DestroyableBase } from '../../../components/destroyable-base/destroyable-base';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { ApiResult, isApiCallError, isTransportFailure } from '../../../services/api.types';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
-import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import { minorUnitsText, toMinorUnits } from '../../../services/money';
-import { NavService } from '../../../services/nav.service';
-import { ToviHttpProvider } from '../../../services/tovi-http';
 import { CardOtpNavData, CardPaymentNavData, isCardPaymentNavData } from '../card-payment.types';
-import { SendMoneyLogData, acceptQuoteRequest, acceptedOrder } from '../../../services/payment.types';
+import { CardPaymentStep } from '../card-payment-step';
 import { CardBalance, availableBalanceCents } from './card-balance';
+import { acceptQuoteRequest, acceptedOrder } from '../../../services/accept-quote';
 
 const SOURCE = 'choose-pay-with-card.page';
 const CLASS = 'ChoosePayWithCardPage';
@@ -34,20 +30,15 @@ export const CARD_UNREACHABLE =
   templateUrl: './choose-pay-with-card.page.html',
   styleUrl: './choose-pay-with-card.page.scss',
 })
-export class ChoosePayWithCardPage extends DestroyableBase {
-  private readonly route = inject(ActivatedRoute);
-  private readonly toviHttp = inject(ToviHttpProvider);
+export class ChoosePayWithCardPage extends CardPaymentStep<CardPaymentNavData> {
   private readonly customerData = inject(CustomerDataService);
-  private readonly firebaseLog = inject(FirebaseLogService);
   private readonly adjustService = inject(AdjustTrackingService);
-  private readonly nav = inject(NavService);
   private readonly navCtrl = inject(NavController);
 
   readonly pageTitle = 'Card Payment';
-  navData?: CardPaymentNavData = this.readNavData();
-  logData: SendMoneyLogData = this.navData?.logData ?? {};
+  protected readonly logSource = SOURCE;
+  protected readonly logClass = CLASS;
   customer?: CustomerRecord;
-  pageStartTimer = Date.now();
 
   readonly balance = signal('');
   readonly connecting = signal(true);
@@ -59,12 +50,9 @@ export class ChoosePayWithCardPage extends DestroyableBase {
   /** Counts the page's entries, so a balance read from an earlier one is not applied. */
   private entry = 0;
 
-  /** Ionic reuses a page kept in its stack, so every entry starts again from the data it brings. */
   ionViewWillEnter(): void {
     this.entry++;
-    this.navData = this.readNavData();
-    this.logData = this.navData?.logData ?? {};
-    this.pageStartTimer = Date.now();
+    this.readEntry();
     this.balance.set('');
     this.server_error.set('');
     this.balance_error.set('');
@@ -154,18 +142,6 @@ export class ChoosePayWithCardPage extends DestroyableBase {
     this.navCtrl.back();
   }
 
-  /** The way out of a page opened without its payment. */
-  goHome(): void {
-    void this.nav.goTo('home');
-  }
-
-  async logPageEvent(): Promise<void> {
-    this.logData['screen'] = this.pageTitle;
-    await this.firebaseLog
-      .logEvent(['screen_view', 'send_money'], this.logData, this.pageStartTimer)
-      .catch((error: unknown) => logError(SOURCE, CLASS, 'logPageEvent', error));
-  }
-
   /** The recipient's flag, for the amounts. */
   get countryIcon(): string | undefined {
     const icon = this.navData?.recipient?.['country-icon'];
@@ -199,14 +175,7 @@ export class ChoosePayWithCardPage extends DestroyableBase {
     }
   }
 
-  private logButton(text: string): void {
-    this.firebaseLog
-      .logBtnEvent(this.pageTitle, text)
-      .catch((error: unknown) => logError(SOURCE, CLASS, 'logButton', error));
-  }
-
-  private readNavData(): CardPaymentNavData | undefined {
-    const data: unknown = this.route.snapshot.data['data'];
-    return isCardPaymentNavData(data) ? data : undefined;
+  protected isNavData(value: unknown): value is CardPaymentNavData {
+    return isCardPaymentNavData(value);
   }
 }

@@ -18,14 +18,14 @@ import { AvailableOutlet, AvailableOutlets } from '../../../services/payment-out
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 import { FakeScreenWakeLock } from '../../../testing/fake-ports';
-import { acceptQuoteRequest, acceptQuoteUpdate } from './accept-quote';
 import { ChoosePaymentMethodPage, PaymentOption } from './choose-payment-method.page';
 import { PaymentModalResult } from '../payment-components/payment-status';
-import { PaymentMethodNavData } from './payment-method.types';
 import { BehaviorSubject } from 'rxjs';
 import { CardService } from '../../../services/card.service';
 import { FakeModalController } from '../../../testing/fake-modal-controller';
 import { ProcessInstantEftComponent } from '../process-instant-eft/process-instant-eft.component';
+import { PaymentMethodNavData } from '../../../services/orders.types';
+import { acceptQuoteRequest, acceptQuoteUpdate } from '../../../services/accept-quote';
 
 const outlet = (name: string, max: number, outletType = 'Bank', displayName = name): AvailableOutlet => ({
   outletType,
@@ -575,11 +575,13 @@ describe('the quote acceptance', () => {
     ['CASH', undefined, { 'quote-accepted': true, 'order-bop': 7, bank: 'CASH' }],
     ['TOVI_CARD', '12345', { 'quote-accepted': true, 'order-bop': 7, bank: 'TOVI_CARD', otp: '12345' }],
   ])('with the outlet %j and one-time PIN %j writes %j', (bank, otp, data) => {
-    expect(acceptQuoteUpdate(order, bank, otp)).toEqual(data);
+    expect(acceptQuoteUpdate(order['order-bop'], bank, otp)).toEqual(data);
   });
 
   it("is written to the order's href, with a query when one is given", () => {
-    expect(acceptQuoteRequest(order, 'EXISTING_DEPOSIT', undefined, '?match-with-deposit=true')).toEqual({
+    expect(
+      acceptQuoteRequest(`${order.href}?match-with-deposit=true`, order['order-bop'], 'EXISTING_DEPOSIT'),
+    ).toEqual({
       action: 'basic_update',
       url: '/customers/1/recipients/2/orders/3?match-with-deposit=true',
       data: { 'quote-accepted': true, 'order-bop': 7, bank: 'EXISTING_DEPOSIT' },

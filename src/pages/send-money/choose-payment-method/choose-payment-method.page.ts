@@ -6,7 +6,7 @@ import { environment } from '../../../app/environments/environment';
 import { ScreenWakeLock } from '../../../platform/screen-wake-lock';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { isApiCallError, isTransportFailure } from '../../../services/api.types';
-import { CardService } from '../../../services/card.service';
+import { CardService, PaymentInformation } from '../../../services/card.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { FeatureFlagService } from '../../../services/feature-flag.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
@@ -20,17 +20,18 @@ import {
   Outlet,
 } from '../../../services/payment-outlet.types';
 import { InstantEftPaymentDetails } from '../../../services/quillo.service';
-import { Order, SendMoneyLogData } from '../../../services/send-money.types';
+import { SendMoneyLogData } from '../../../services/send-money.types';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
-import { acceptQuoteRequest } from './accept-quote';
 import { PaymentModalResult, PaymentStatusButton } from '../payment-components/payment-status';
 import { InstantEftDialogInputs, openInstantEftDialog } from '../process-instant-eft/open-instant-eft-dialog';
 import {
   MatchDepositDialogInputs,
   openMatchDepositDialog,
 } from '../process-match-deposit/open-match-deposit-dialog';
-import { CardPaymentNavData, PaymentInformation, PaymentMethodNavData } from './payment-method.types';
+import { Order, PaymentMethodNavData } from '../../../services/orders.types';
+import { CardPaymentNavData } from '../card-payment.types';
+import { acceptQuoteRequest } from '../../../services/accept-quote';
 
 const SOURCE = 'choose-payment-method.page';
 const CLASS = 'ChoosePaymentMethodPage';
@@ -196,7 +197,9 @@ export class ChoosePaymentMethodPage implements OnInit {
     const order = this.navData?.order ?? {};
     const selected = this.selectedOutlet();
     const bank = selected === undefined ? undefined : this.outlet(selected)?.name;
-    const answer = await this.toviHttp.doApiCall(acceptQuoteRequest(order, bank));
+    const answer = await this.toviHttp.doApiCall(
+      acceptQuoteRequest(order.href ?? '', order['order-bop'], bank),
+    );
     if (isApiCallError(answer) || isTransportFailure(answer)) {
       logError(SOURCE, CLASS, 'acceptOrderQuote', answer);
       return;
@@ -214,7 +217,8 @@ export class ChoosePaymentMethodPage implements OnInit {
     const logData = await this.logPageEvent();
     const data = this.navData;
     if (!data) return;
-    const cardPayment: CardPaymentNavData = {
+    // The card page checks the amount and the order on arrival.
+    const cardPayment: Partial<CardPaymentNavData> = {
       recipient: data.recipient,
       amount: data.amount,
       order: data.order,

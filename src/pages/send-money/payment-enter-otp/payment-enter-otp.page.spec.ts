@@ -9,6 +9,7 @@ import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
 import { CardOtpNavData } from '../card-payment.types';
+import type { RecipientListItem } from '../../../services/send-money.types';
 import { MissingPaymentComponent } from '../payment-components/missing-payment.component';
 import {
   LATE_PIN,
@@ -19,6 +20,16 @@ import {
   WRONG_PIN,
 } from './payment-enter-otp.page';
 
+const RECIPIENT: RecipientListItem = {
+  href: '/customers/1001/recipients/2001',
+  'first-name': 'Ama',
+  'last-name': 'Banda',
+  country: 'MW',
+  msisdn: '265991234567',
+  'receiving-institution': 'Airtel Money',
+  'country-icon': 'assets/images/flags/round/zimbabwe.svg',
+};
+
 const ORDER = { 'order-id': 77, 'order-bop': 'BOP-3', href: '/customers/1001/recipients/9/orders/77' };
 
 function navData(): CardOtpNavData {
@@ -27,7 +38,7 @@ function navData(): CardOtpNavData {
     order_href: ORDER.href,
     old_order: { ...ORDER },
     amount: 500,
-    recipient: { 'country-icon': 'assets/images/flags/round/zimbabwe.svg' },
+    recipient: { ...RECIPIENT },
     amountReceive: 27.5,
     payoutCurrency: 'USD',
     logData: { screen: 'Card Payment' },
@@ -254,7 +265,7 @@ describe('PaymentEnterOtpPage', () => {
     enter();
     await page.go_back();
     expect(goTo).toHaveBeenCalledExactlyOnceWith('send-money/card-payment', {
-      recipient: { 'country-icon': 'assets/images/flags/round/zimbabwe.svg' },
+      recipient: RECIPIENT,
       amountReceive: 27.5,
       payoutCurrency: 'USD',
       amount: 500,

@@ -1,13 +1,10 @@
 import { Component, ElementRef, OnDestroy, inject, signal, viewChildren } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { ApiResult, isApiCallError, isTransportFailure } from '../../../services/api.types';
-import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
-import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
-import { ToviHttpProvider } from '../../../services/tovi-http';
 import { CardOtpNavData, CardPaymentNavData, isCardOtpNavData } from '../card-payment.types';
-import { SendMoneyLogData, acceptQuoteRequest, acceptedOrder } from '../../../services/payment.types';
+import { CardPaymentStep } from '../card-payment-step';
+import { acceptQuoteRequest, acceptedOrder } from '../../../services/accept-quote';
 
 const SOURCE = 'payment-enter-otp.page';
 const CLASS = 'PaymentEnterOtpPage';
@@ -39,17 +36,12 @@ const isPaid = (result: ApiResult) => acceptedOrder(result)?.['deposit-matched']
   templateUrl: './payment-enter-otp.page.html',
   styleUrl: './payment-enter-otp.page.scss',
 })
-export class PaymentEnterOtpPage implements OnDestroy {
-  private readonly route = inject(ActivatedRoute);
-  private readonly toviHttp = inject(ToviHttpProvider);
-  private readonly firebaseLog = inject(FirebaseLogService);
+export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> implements OnDestroy {
   private readonly toast = inject(ToastService);
-  private readonly nav = inject(NavService);
 
   readonly pageTitle = 'Re-send PIN';
-  navData?: CardOtpNavData = this.readNavData();
-  logData: SendMoneyLogData = this.navData?.logData ?? {};
-  pageStartTimer = Date.now();
+  protected readonly logSource = SOURCE;
+  protected readonly logClass = CLASS;
 
   readonly digits = signal<string[]>(Array(PIN_LENGTH).fill(''));
   readonly isenabled = signal(true);
@@ -59,9 +51,7 @@ export class PaymentEnterOtpPage implements OnDestroy {
 
   /** Ionic reuses a page kept in its stack: every entry starts with empty boxes. */
   ionViewWillEnter(): void {
-    this.navData = this.readNavData();
-    this.logData = this.navData?.logData ?? {};
-    this.pageStartTimer = Date.now();
+    this.readEntry();
     clearTimeout(this.resendTimer);
     this.isenabled.set(true);
     this.connecting.set(false);
@@ -72,8 +62,9 @@ export class PaymentEnterOtpPage implements OnDestroy {
     this.focusBox(0);
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     clearTimeout(this.resendTimer);
+    super.ngOnDestroy();
   }
 
   /** Keeps one digit per box, the last one typed. */
@@ -169,18 +160,6 @@ export class PaymentEnterOtpPage implements OnDestroy {
     await this.nav.goTo('send-money/card-payment', cardPayment);
   }
 
-  /** The way out of a page opened without its payment. */
-  goHome(): void {
-    void this.nav.goTo('home');
-  }
-
-  async logPageEvent(): Promise<void> {
-    this.logData['screen'] = this.pageTitle;
-    await this.firebaseLog
-      .logEvent(['screen_view', 'send_money'], this.logData, this.pageStartTimer)
-      .catch((error: unknown) => logError(SOURCE, CLASS, 'logPageEvent', error));
-  }
-
   private async complete(): Promise<void> {
     await this.logPageEvent();
     await this.nav.goTo('send-money/complete', { logData: this.logData });
@@ -197,14 +176,7 @@ export class PaymentEnterOtpPage implements OnDestroy {
     void box?.setFocus?.().catch(() => undefined);
   }
 
-  private logButton(text: string): void {
-    this.firebaseLog
-      .logBtnEvent(this.pageTitle, text)
-      .catch((error: unknown) => logError(SOURCE, CLASS, 'logButton', error));
-  }
-
-  private readNavData(): CardOtpNavData | undefined {
-    const data: unknown = this.route.snapshot.data['data'];
-    return isCardOtpNavData(data) ? data : undefined;
+  protected isNavData(value: unknown): value is CardOtpNavData {
+    return isCardOtpNavData(value);
   }
 }

@@ -1,8 +1,8 @@
 import { ModalController } from '@ionic/angular';
 import { InstantEftPaymentDetails } from '../../../services/quillo.service';
 import { PaymentModalResult } from '../payment-components/payment-status';
-import { SendMoneyLogData } from '../../../services/payment.types';
 import { ProcessInstantEftComponent } from './process-instant-eft.component';
+import { SendMoneyLogData } from '../../../services/send-money.types';
 
 /** The instant-EFT dialog's inputs, taken from the order being paid. */
 export interface InstantEftDialogInputs {

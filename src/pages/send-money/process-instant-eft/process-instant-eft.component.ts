@@ -1,10 +1,8 @@
 import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { fadeAnimation } from '../../../components/animations/fade.animations';
 import { AppPlatform } from '../../../platform/app-platform';
 import { InAppBrowser, InAppBrowserWindow } from '../../../platform/in-app-browser';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
-import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import {
   InstantEftPaymentDetails,
@@ -15,16 +13,10 @@ import {
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
 import type { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
-import {
-  NO_TRACKER_ROUTE,
-  PaymentModalResult,
-  PaymentOutcome,
-  PaymentStatusButton,
-  PaymentStatusScreen,
-  dismissEventNames,
-} from '../payment-components/payment-status';
-import { SendMoneyLogData, acceptQuoteRequest } from '../../../services/payment.types';
+import { PaymentStatusButton, PaymentStatusScreen } from '../payment-components/payment-status';
+import { PaymentDialog } from '../payment-components/payment-dialog';
 import { isSafePaymentLink } from './payment-link';
+import { acceptQuoteRequest } from '../../../services/accept-quote';
 
 const SOURCE = 'process-instant-eft.component';
 const CLASS = 'ProcessInstantEftComponent';
@@ -101,13 +93,11 @@ export function instantEftScreenKey(status: unknown): InstantEftScreenKey {
   styleUrl: './process-instant-eft.component.scss',
   host: { class: 'ion-page' },
 })
-export class ProcessInstantEftComponent implements OnInit, OnDestroy {
+export class ProcessInstantEftComponent extends PaymentDialog implements OnInit, OnDestroy {
   private readonly quilloApi = inject(QuilloService);
   private readonly trxTracker = inject(TransactionTrackerService);
   private readonly toviHttp = inject(ToviHttpProvider);
   private readonly adjustService = inject(AdjustTrackingService);
-  private readonly firebaseLog = inject(FirebaseLogService);
-  private readonly modalCtrl = inject(ModalController);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly platform = inject(AppPlatform);
 
@@ -115,10 +105,11 @@ export class ProcessInstantEftComponent implements OnInit, OnDestroy {
   @Input() orderDetails?: InstantEftPaymentDetails;
   @Input() bop?: unknown;
   @Input() href?: string;
-  @Input() logData?: SendMoneyLogData;
 
   readonly paymentStatus = INSTANT_EFT_SCREENS;
   readonly pageTitle = 'Instant EFT';
+  protected readonly logSource = SOURCE;
+  protected readonly logClass = CLASS;
   readonly fade = fadeAnimation('fade-in', 500, 'enter');
   readonly connecting = signal(true);
   readonly openingBrowser = signal(false);
@@ -126,12 +117,10 @@ export class ProcessInstantEftComponent implements OnInit, OnDestroy {
   readonly selectedStatus = signal<PaymentStatusScreen | undefined>(undefined);
   currentBrowserUrl = '';
   trxDetails?: TransactionTrackerResult;
-  pageStartTimer = Date.now();
 
   private browser?: InAppBrowserWindow;
   private browserClosing = false;
   private browserExited = false;
-  private dismissed = false;
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -219,36 +208,8 @@ export class ProcessInstantEftComponent implements OnInit, OnDestroy {
     else void this.dismissModal(status, button);
   }
 
-  async dismissModal(
-    status: PaymentOutcome,
-    trxDetails?: TransactionTrackerResult | PaymentStatusButton,
-    route?: string,
-  ): Promise<void> {
-    if (this.dismissed) return;
-    this.dismissed = true;
-    await this.logPageEvent(dismissEventNames(status));
-    const result: PaymentModalResult = {
-      status,
-      ...(trxDetails ? { trxDetails } : {}),
-      ...(route ? { route } : {}),
-    };
-    await this.modalCtrl
-      .dismiss(result)
-      .catch((error: unknown) => logError(SOURCE, CLASS, 'dismissModal', error));
-  }
-
-  async logPageEvent(eventNames: string[]): Promise<void> {
-    const params = { ...(this.logData ?? {}), screen: this.pageTitle };
-    await this.firebaseLog
-      .logEvent(eventNames, params, this.pageStartTimer)
-      .catch((error: unknown) => logError(SOURCE, CLASS, 'logPageEvent', error));
-  }
-
-  /** With the tracker's result the page opens the tracking pages; without it the customer goes home. */
   private closeAfterPayment(status: 'SUCCESSFUL' | 'PENDING'): Promise<void> {
-    return this.trxDetails
-      ? this.dismissModal(status, this.trxDetails)
-      : this.dismissModal(status, undefined, NO_TRACKER_ROUTE);
+    return this.dismissAfterPayment(status, this.trxDetails);
   }
 
   private browserLoadStart(address: string): void {

@@ -1,7 +1,8 @@
 import { ModalController } from '@ionic/angular';
 import { PaymentModalResult } from '../payment-components/payment-status';
-import { Order, SendMoneyLogData } from '../../../services/payment.types';
 import { ProcessMatchDepositComponent } from './process-match-deposit.component';
+import { Order } from '../../../services/orders.types';
+import { SendMoneyLogData } from '../../../services/send-money.types';
 
 export interface MatchDepositDialogInputs {
   order: Order;

@@ -1,21 +1,14 @@
 import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { fadeAnimation } from '../../../components/animations/fade.animations';
 import { isApiCallError, isTransportFailure } from '../../../services/api.types';
-import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
 import type { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
-import {
-  NO_TRACKER_ROUTE,
-  PaymentModalResult,
-  PaymentOutcome,
-  PaymentStatusButton,
-  PaymentStatusScreen,
-  dismissEventNames,
-} from '../payment-components/payment-status';
-import { Order, SendMoneyLogData, acceptQuoteRequest } from '../../../services/payment.types';
+import { PaymentStatusButton, PaymentStatusScreen } from '../payment-components/payment-status';
+import { PaymentDialog } from '../payment-components/payment-dialog';
+import { Order } from '../../../services/orders.types';
+import { acceptQuoteRequest } from '../../../services/accept-quote';
 
 const SOURCE = 'process-match-deposit.component';
 const CLASS = 'ProcessMatchDepositComponent';
@@ -50,24 +43,21 @@ export const MATCH_DEPOSIT_SCREENS: Readonly<Record<'successful' | 'failed', Pay
   styles: '.progress-line { margin: 0 0 16px; text-align: center; }',
   host: { class: 'ion-page' },
 })
-export class ProcessMatchDepositComponent implements OnInit, OnDestroy {
+export class ProcessMatchDepositComponent extends PaymentDialog implements OnInit, OnDestroy {
   private readonly toviHttp = inject(ToviHttpProvider);
   private readonly trxTracker = inject(TransactionTrackerService);
-  private readonly firebaseLog = inject(FirebaseLogService);
-  private readonly modalCtrl = inject(ModalController);
 
   @Input() order?: Order;
-  @Input() logData?: SendMoneyLogData;
 
   readonly paymentStatus = MATCH_DEPOSIT_SCREENS;
   readonly pageTitle = 'Match Deposit';
+  protected readonly logSource = SOURCE;
+  protected readonly logClass = CLASS;
   readonly fade = fadeAnimation('fade-in', 500, 'enter');
   readonly processing = signal(true);
   readonly selectedStatus = signal<PaymentStatusScreen | undefined>(undefined);
-  pageStartTimer = Date.now();
 
   private closeTimer?: ReturnType<typeof setTimeout>;
-  private dismissed = false;
   private destroyed = false;
 
   ngOnInit(): void {
@@ -106,35 +96,9 @@ export class ProcessMatchDepositComponent implements OnInit, OnDestroy {
   }
 
   buttonTapped(button: PaymentStatusButton): void {
-    void this.dismissModal('FAILED', button.route);
+    void this.dismissModal('FAILED', undefined, button.route);
   }
 
-  async dismissModal(
-    status: PaymentOutcome,
-    route?: string,
-    trxDetails?: TransactionTrackerResult,
-  ): Promise<void> {
-    if (this.dismissed) return;
-    this.dismissed = true;
-    await this.logPageEvent(dismissEventNames(status));
-    const result: PaymentModalResult = {
-      status,
-      ...(route ? { route } : {}),
-      ...(trxDetails ? { trxDetails } : {}),
-    };
-    await this.modalCtrl
-      .dismiss(result)
-      .catch((error: unknown) => logError(SOURCE, CLASS, 'dismissModal', error));
-  }
-
-  async logPageEvent(eventNames: string[]): Promise<void> {
-    const params = { ...(this.logData ?? {}), screen: this.pageTitle };
-    await this.firebaseLog
-      .logEvent(eventNames, params, this.pageStartTimer)
-      .catch((error: unknown) => logError(SOURCE, CLASS, 'logPageEvent', error));
-  }
-
-  /** With the tracker's result the page opens the tracking pages; without it the customer goes home. */
   private async closeAfterPayment(): Promise<void> {
     let tracked: TransactionTrackerResult | undefined;
     try {
@@ -143,8 +107,6 @@ export class ProcessMatchDepositComponent implements OnInit, OnDestroy {
       logError(SOURCE, CLASS, 'closeAfterPayment', 'transfers not read', error);
     }
     if (this.destroyed) return;
-    await (tracked
-      ? this.dismissModal('SUCCESSFUL', undefined, tracked)
-      : this.dismissModal('SUCCESSFUL', NO_TRACKER_ROUTE));
+    await this.dismissAfterPayment('SUCCESSFUL', tracked);
   }
 }

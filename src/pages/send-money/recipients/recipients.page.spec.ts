@@ -14,13 +14,6 @@ import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAlertController, FakeBackButtonPlatform } from '../../../testing/fake-overlays';
 import { FakeAnalytics, FakeAttribution, provideFakePorts } from '../../../testing/fake-ports';
 import {
-  ChooseAmountNavData,
-  Institution,
-  PayoutInstitutions,
-  Recipient,
-  RecipientListItem,
-} from '../recipient.types';
-import {
   CANCEL_ERROR_TEXT,
   LOAD_ERROR_TEXT,
   ONE_ORDER_TEXT,
@@ -29,6 +22,13 @@ import {
   matchRecipientInstitution,
   orderBelongsTo,
 } from './recipients.page';
+import {
+  ChooseAmountNavData,
+  Institution,
+  PayoutInstitutions,
+  Recipient,
+  RecipientListItem,
+} from '../../../services/send-money.types';
 
 const inst = (identifier: string, name: string, country: string): Institution => ({
   identifier,
@@ -129,13 +129,13 @@ describe('matching recipients with the institution map', () => {
 
   it('keeps "BGD_BKASH" when it stands among the banks before the cash-outs', () => {
     const map = structuredClone(INSTITUTIONS);
-    map['BGD'].banks.push(inst('BGD_BKASH', 'bKash Bank', 'BGD'));
+    map['BGD'].banks?.push(inst('BGD_BKASH', 'bKash Bank', 'BGD'));
     expect(matched('BGD_BKASH', map)).toEqual(['bKash Bank', 'BGD_BKASH', 'banks', 'icons/bgd.svg']);
   });
 
   it('takes the first institution of the map that matches', () => {
     const map = structuredClone(INSTITUTIONS);
-    map['BGD'].wallets.push(inst('ZWE_ECOCASH', 'Second EcoCash', 'BGD'));
+    map['BGD'].wallets?.push(inst('ZWE_ECOCASH', 'Second EcoCash', 'BGD'));
     expect(matched('ZWE_ECOCASH', map)[0]).toBe('EcoCash');
   });
 });

@@ -32,7 +32,7 @@ import {
   Recipient,
   RecipientListItem,
   SendMoneyLogData,
-} from '../recipient.types';
+} from '../../../services/send-money.types';
 
 addIcons({ closeCircleOutline, paperPlaneOutline, personAddOutline, settingsOutline, trashBinOutline });
 

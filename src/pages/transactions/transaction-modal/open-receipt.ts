@@ -1,7 +1,7 @@
 import { ModalController } from '@ionic/angular';
 import { CustomerRecord } from '../../../services/customer.types';
-import { PayoutItem } from '../../account/home/home.dependencies';
 import { TransactionModalComponent } from './transaction-modal.component';
+import { PayoutItem } from '../../../services/transaction-tracker.types';
 
 /** Opens the receipt of a past transfer as a dialog; it gives nothing back. */
 export async function openReceipt(

@@ -1,9 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { PayoutItem } from '../../account/home/home.dependencies';
 import { SENDER, payoutItem } from '../tracking-testing';
 import { TransactionModalComponent } from './transaction-modal.component';
+import { PayoutItem } from '../../../services/transaction-tracker.types';
 
 describe('TransactionModalComponent', () => {
   let fixture: ComponentFixture<TransactionModalComponent>;

@@ -2,8 +2,8 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { CustomerRecord } from '../../../services/customer.types';
 import { logError } from '../../../services/logger';
-import { PayoutItem } from '../../account/home/home.dependencies';
 import { ReceiptRow, exchangeOf, receiptOrderRows } from '../transaction-rules';
+import { PayoutItem } from '../../../services/transaction-tracker.types';
 
 /** The receipt of one past transfer: sender, recipient and what was sent, received and charged. */
 @Component({

@@ -14,12 +14,12 @@ import {
   CashoutLocationsDialog,
   OutletInstructions,
   PaymentOutlet,
-  TransactionsNavData,
 } from '../../account/home/home.dependencies';
 import { TransactionModalComponent } from '../transaction-modal/transaction-modal.component';
 import { FakeModals, SENDER, activeOrderItem, payoutItem } from '../tracking-testing';
 import { TransferCardComponent } from '../transfer-card/transfer-card.component';
 import { OUTLET_UNAVAILABLE, TransactionPage } from './transaction.page';
+import { TransactionsNavData } from '../../../services/transaction-tracker.types';
 
 const CONTACT = {
   call: '0860 000 000',

@@ -22,19 +22,14 @@ import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import {
-  ActiveOrderItem,
   BeneficiaryAccountType,
   CASH_OUTLET,
   CashoutLocationsDialog,
   OutletInstructions,
   PaymentOutlet,
-  PayoutItem,
-  TrackedTransfer,
-  TransactionsNavData,
 } from '../../account/home/home.dependencies';
 import { openReceipt } from '../transaction-modal/open-receipt';
 import {
-  PayoutAggregatorName,
   canEditRecipientName,
   cashoutTokenAvailable,
   eftReference,
@@ -46,6 +41,13 @@ import {
   wholeAmount,
 } from '../transaction-rules';
 import { CONTACT_UNAVAILABLE } from '../transactions-list/transactions-list.page';
+import {
+  ActiveOrderItem,
+  PayoutItem,
+  TrackedTransfer,
+  TransactionsNavData,
+} from '../../../services/transaction-tracker.types';
+import { PayoutAggregatorName } from '../../../services/send-money.types';
 
 addIcons({ call, checkmarkCircle, closeCircle, ellipsisHorizontalCircle, logoWhatsapp, shareSocialOutline });
 

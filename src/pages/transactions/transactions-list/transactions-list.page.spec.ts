@@ -9,11 +9,11 @@ import { ContactService } from '../../../services/contact.service';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { FakeAnalytics, FakeAppPlatform, provideFakePorts } from '../../../testing/fake-ports';
-import { TransactionsNavData } from '../../account/home/home.dependencies';
 import { TransactionModalComponent } from '../transaction-modal/transaction-modal.component';
 import { FakeBackButtonPlatform, FakeModals, SENDER, activeOrderItem, payoutItem } from '../tracking-testing';
 import { TransferCardComponent } from '../transfer-card/transfer-card.component';
 import { TransactionsListPage } from './transactions-list.page';
+import { TransactionsNavData } from '../../../services/transaction-tracker.types';
 
 const CONTACT = {
   call: '0860 000 000',

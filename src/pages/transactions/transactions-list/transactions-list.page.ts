@@ -12,14 +12,14 @@ import { ContactDetails, ContactService } from '../../../services/contact.servic
 import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
+import { openReceipt } from '../transaction-modal/open-receipt';
+import { transactionsCount } from '../transaction-rules';
 import {
   ActiveOrderItem,
   PayoutItem,
   TrackedTransfer,
   TransactionsNavData,
-} from '../../account/home/home.dependencies';
-import { openReceipt } from '../transaction-modal/open-receipt';
-import { transactionsCount } from '../transaction-rules';
+} from '../../../services/transaction-tracker.types';
 
 addIcons({ call, logoWhatsapp, timeOutline });
 

@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronForward } from 'ionicons/icons';
-import { PayoutItem, TrackedTransfer } from '../../account/home/home.dependencies';
 import { AmountLine, Badge, amountLine, currentBadges, lastUpdated, pastBadge } from '../transaction-rules';
+import { PayoutItem, TrackedTransfer } from '../../../services/transaction-tracker.types';
 
 addIcons({ arrowForward, chevronForward });
 

@@ -13,7 +13,6 @@ import {
 } from '../../../../testing/fake-overlays';
 import { provideFakePorts } from '../../../../testing/fake-ports';
 import { RecipientService } from '../../recipient.service';
-import { PayoutInstitutions, Recipient, RecipientListItem } from '../../recipient.types';
 import { SarbService } from '../../sarb.service';
 import { OPEN_CASH_PAYOUT_LOCATIONS } from '../cash-payout-locations.opener';
 import { RecipientPayoutDetails } from '../payout-details/configurable-field';
@@ -23,6 +22,7 @@ import {
   RECIPIENT_EDITOR_BACK_PRIORITY,
   refusalMessage,
 } from './add-edit-recipient.component';
+import { PayoutInstitutions, Recipient, RecipientListItem } from '../../../../services/send-money.types';
 
 const ZIMBABWE = getCountryInfo('ZW')!;
 const MALAWI = getCountryInfo('MW')!;

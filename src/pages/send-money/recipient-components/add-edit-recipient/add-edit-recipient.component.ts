@@ -15,17 +15,17 @@ import { CustomerDataService } from '../../../../services/customer-data.service'
 import { logError } from '../../../../services/logger';
 import { ToviHttpProvider } from '../../../../services/tovi-http';
 import { RecipientService } from '../../recipient.service';
+import { SarbService } from '../../sarb.service';
+import { OPEN_CASH_PAYOUT_LOCATIONS } from '../cash-payout-locations.opener';
+import { PayoutMethod, RecipientPayoutDetails } from '../payout-details/configurable-field';
+import { RecipientPersonalDetails } from '../recipient-details/recipient-details.component';
 import {
   CountryInstitutionData,
   PayoutInstitutions,
   PayoutType,
   Recipient,
   RecipientListItem,
-} from '../../recipient.types';
-import { SarbService } from '../../sarb.service';
-import { OPEN_CASH_PAYOUT_LOCATIONS } from '../cash-payout-locations.opener';
-import { PayoutMethod, RecipientPayoutDetails } from '../payout-details/configurable-field';
-import { RecipientPersonalDetails } from '../recipient-details/recipient-details.component';
+} from '../../../../services/send-money.types';
 
 addIcons({ personAddOutline });
 

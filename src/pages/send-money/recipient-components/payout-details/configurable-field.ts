@@ -1,6 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
-import { InstitutionRequiredField, PayoutType } from '../../recipient.types';
 import { maxChars, minChars, wholePattern } from '../recipient-form-rules';
+import { InstitutionRequiredField, PayoutType } from '../../../../services/send-money.types';
 
 export const ConfigurableFieldType = {
   Lov: 'lov',

@@ -10,9 +10,13 @@ import { getCountryInfo } from '../../../../services/countries/countries';
 import { ToviHttpProvider } from '../../../../services/tovi-http';
 import { IonInputStub } from '../../../../testing/ion-input-stub';
 import { RecipientService } from '../../recipient.service';
-import { CountryInstitutionData, Institution, RecipientListItem } from '../../recipient.types';
 import { ConfigurableField, PayoutMethod, RecipientPayoutDetails } from './configurable-field';
 import { PayoutDetailsComponent, PayoutSelectAction } from './payout-details.component';
+import {
+  CountryInstitutionData,
+  Institution,
+  RecipientListItem,
+} from '../../../../services/send-money.types';
 
 const inst = (identifier: string, name: string, country: string, aggregator = 'Tovi'): Institution => ({
   identifier,
@@ -21,7 +25,7 @@ const inst = (identifier: string, name: string, country: string, aggregator = 'T
   'aggregator-name': aggregator,
 });
 
-const countryData = (lists: Partial<CountryInstitutionData>): CountryInstitutionData => ({
+const countryData = (lists: Partial<CountryInstitutionData>): Required<CountryInstitutionData> => ({
   'country-name': '',
   'country-icon': '',
   prefix: '',

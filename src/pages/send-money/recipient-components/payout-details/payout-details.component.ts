@@ -22,12 +22,6 @@ import { CountryInfo } from '../../../../services/countries/countries';
 import { logError } from '../../../../services/logger';
 import { ToviHttpProvider } from '../../../../services/tovi-http';
 import { RecipientService } from '../../recipient.service';
-import {
-  CountryInstitutionData,
-  Institution,
-  PayoutAggregatorName,
-  RecipientListItem,
-} from '../../recipient.types';
 import { deepTrim, titleCase } from '../recipient-form-rules';
 import {
   ConfigurableField,
@@ -42,6 +36,12 @@ import {
   optionalBankFields,
   somaliaDahabshiilField,
 } from './configurable-field';
+import {
+  CountryInstitutionData,
+  Institution,
+  PayoutAggregatorName,
+  RecipientListItem,
+} from '../../../../services/send-money.types';
 
 addIcons({ chevronDownOutline });
 

@@ -7,7 +7,6 @@ import { ApiCallError } from '../../../../services/api.types';
 import { CountryInfo } from '../../../../services/countries/countries';
 import { MsisdnValidationService } from '../../../../services/msisdn-validation.service';
 import { IonInputStub } from '../../../../testing/ion-input-stub';
-import { Recipient } from '../../recipient.types';
 import {
   PersonalField,
   RecipientDetailsComponent,
@@ -15,6 +14,7 @@ import {
   nameError,
   nameValidators,
 } from './recipient-details.component';
+import { Recipient } from '../../../../services/send-money.types';
 
 const ZW_PATTERN = '^2637[1378][0-9]{7}$';
 

@@ -15,7 +15,6 @@ import { Subscription } from 'rxjs';
 import { ActiveCountry } from '../../../../components/active-country-select/active-country';
 import { CountryInfo, getCountryInfo } from '../../../../services/countries/countries';
 import { MsisdnValidationService } from '../../../../services/msisdn-validation.service';
-import { Recipient } from '../../recipient.types';
 import {
   FALLBACK_MSISDN_PATTERN,
   bannedWords,
@@ -25,6 +24,7 @@ import {
   maxChars,
   msisdnValidate,
 } from '../recipient-form-rules';
+import { Recipient } from '../../../../services/send-money.types';
 
 /** The personal part of a recipient, as the editor sends it. */
 export interface RecipientPersonalDetails {
