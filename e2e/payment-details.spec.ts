@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, shownPage, test, type RecordedRequest } from './fixtures';
-import { DEMO, openOrderReview, openPaymentMethod, signIn } from './helpers/payments';
+import { DEMO, openOrderReview, openPaymentMethod } from './helpers/payments';
 
 const OUTLET_FILTER = 'filters[outletEnum][$eq]';
 
@@ -72,12 +72,8 @@ test.describe('payment details opened by address', () => {
 });
 
 test.describe('paying for an order', () => {
-  // Enable once the sign-in, recipients, amount and order review pages are in.
-  test.fixme(true, 'needs the order review page');
-
-  test.beforeEach(async ({ page }) => {
-    await signIn(page);
-    await openOrderReview(page, 'Tendai Moyo', '500');
+  test.beforeEach(async ({ page, sandbox }) => {
+    await openOrderReview(page, sandbox, 'Tendai Moyo', '500');
   });
 
   test('by EFT from a chosen bank: the quote is accepted and the bank instructions show', async ({

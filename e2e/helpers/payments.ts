@@ -1,28 +1,31 @@
 import { expect, type Page } from '@playwright/test';
-import { shownPage } from '../fixtures';
+import { seedRemoteConfig } from '../../sandbox/seed';
+import { shownPage, type Sandbox } from '../fixtures';
+import { signInFrom } from './sign-in';
 
 /** The seeded demo customer (Thandi Dube, 1001). */
 export const DEMO = { cellNumber: '0821234567', pin: '1234', msisdn: '27821234567' } as const;
 
-/** Signs in through the login page and waits for the page it leads to. */
-export async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  const login = await shownPage(page, 'page-login');
-  await login.locator('ion-input[placeholder="Cellphone Number"] input').fill(DEMO.cellNumber);
-  await login.locator('ion-input[placeholder="Pin"] input').fill(DEMO.pin);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(page).not.toHaveURL(/\/login$/);
-}
-
-/** From the recipients page to the order review of an order of `amount` rand for `recipient`. */
-export async function openOrderReview(page: Page, recipient: string, amount: string): Promise<void> {
-  await page.goto('/recipients');
+/**
+ * Signs in on the way to the recipients and takes the send-money road to the order review: the
+ * recipient's row, an amount to send, "Next".
+ */
+export async function openOrderReview(
+  page: Page,
+  sandbox: Sandbox,
+  recipient: string,
+  amount: string,
+): Promise<void> {
+  // No voucher of its own: the review then shows no voucher dialog over Confirm.
+  const flags = JSON.parse(seedRemoteConfig['featureFlags']) as Record<string, string>;
+  await sandbox.remoteConfig({ featureFlags: JSON.stringify({ ...flags, autoVoucher: 'false' }) });
+  await signInFrom(page, '/recipients', DEMO.cellNumber, DEMO.pin);
   const recipients = await shownPage(page, 'app-recipients');
-  await recipients.getByText(recipient).click();
-  const chooseAmount = await shownPage(page, 'page-choose-amount');
-  await chooseAmount.getByText('Amount to send').click();
-  await chooseAmount.locator('ion-input input').first().fill(amount);
-  await chooseAmount.getByRole('button', { name: 'Next' }).click();
+  await recipients.locator('.recipient-row', { hasText: recipient }).click();
+  const amountPage = await shownPage(page, 'page-choose-amount');
+  await amountPage.locator('.send-card').click();
+  await amountPage.locator('.send-input input').fill(amount);
+  await amountPage.locator('ion-button.next').click();
   await shownPage(page, 'page-choose-order-outlet');
 }
 
