@@ -39,6 +39,7 @@ import {
   splitEtaDetail,
   tokenLabel,
   wholeAmount,
+  readTransactionsNavData,
 } from '../transaction-rules';
 import { CONTACT_UNAVAILABLE } from '../transactions-list/transactions-list.page';
 import {
@@ -60,7 +61,7 @@ export const OUTLET_UNAVAILABLE = 'Unable to fetch outlet data. Please contact s
   selector: 'page-transaction',
   standalone: false,
   templateUrl: './transaction.page.html',
-  styleUrl: './transaction.page.scss',
+  styleUrls: ['../tracking-page.scss', './transaction.page.scss'],
 })
 export class TransactionPage implements OnInit {
   private readonly analytics = inject(Analytics);
@@ -80,7 +81,9 @@ export class TransactionPage implements OnInit {
     return this.injector.get(ModalController);
   }
 
-  readonly navData?: TransactionsNavData = asNavData(inject(ActivatedRoute).snapshot.data['data']);
+  readonly navData?: TransactionsNavData = readTransactionsNavData(
+    inject(ActivatedRoute).snapshot.data['data'],
+  );
   /** Absent when the page was opened without data, or the tracker counted an order it could not describe. */
   readonly item?: TrackedTransfer = this.navData?.item;
   readonly isActiveOrder = !!this.navData?.isActiveOrder;
@@ -309,8 +312,4 @@ export class TransactionPage implements OnInit {
       logError(SOURCE, CLASS, 'log', name, error);
     }
   }
-}
-
-function asNavData(value: unknown): TransactionsNavData | undefined {
-  return typeof value === 'object' && value !== null ? (value as TransactionsNavData) : undefined;
 }

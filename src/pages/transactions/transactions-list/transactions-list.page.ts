@@ -13,7 +13,7 @@ import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { openReceipt } from '../transaction-modal/open-receipt';
-import { transactionsCount } from '../transaction-rules';
+import { readTransactionsNavData, transactionsCount } from '../transaction-rules';
 import {
   ActiveOrderItem,
   PayoutItem,
@@ -35,7 +35,7 @@ export const CONTACT_UNAVAILABLE = 'Unable to fetch contact details';
   selector: 'app-transactions-list',
   standalone: false,
   templateUrl: './transactions-list.page.html',
-  styleUrl: './transactions-list.page.scss',
+  styleUrls: ['../tracking-page.scss', './transactions-list.page.scss'],
 })
 export class TransactionsListPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
   private readonly analytics = inject(Analytics);
@@ -53,7 +53,9 @@ export class TransactionsListPage implements OnInit, OnDestroy, ViewDidEnter, Vi
   }
 
   /** Absent when the page was opened without data (a link, or after a sign-in redirect). */
-  readonly navData?: TransactionsNavData = asNavData(inject(ActivatedRoute).snapshot.data['data']);
+  readonly navData?: TransactionsNavData = readTransactionsNavData(
+    inject(ActivatedRoute).snapshot.data['data'],
+  );
   readonly isAndroid = inject(AppPlatform).name() === 'android';
   readonly showCurrent = signal(true);
   readonly showHistory = signal(false);
@@ -207,8 +209,4 @@ export class TransactionsListPage implements OnInit, OnDestroy, ViewDidEnter, Vi
     this.backSub?.unsubscribe();
     this.backSub = undefined;
   }
-}
-
-function asNavData(value: unknown): TransactionsNavData | undefined {
-  return typeof value === 'object' && value !== null ? (value as TransactionsNavData) : undefined;
 }
