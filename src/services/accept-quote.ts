@@ -1,4 +1,4 @@
-import { ApiActionRequest, ApiResult, isApiCallError, isTransportFailure } from './api.types';
+import { ApiActionRequest, ApiResult, isApiCallError, isTransportFailure, isRecord } from './api.types';
 import type { Order } from './orders.types';
 
 /** The outlets that pay an order in the app itself, as the quote acceptance names them. */
@@ -30,10 +30,6 @@ export function acceptQuoteRequest(
   otp?: string,
 ): ApiActionRequest {
   return { action: 'basic_update', url, data: acceptQuoteUpdate(orderBop, bank, otp) };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The updated order of an answer that carries the gateway's success ("00" with the order). */

@@ -41,3 +41,8 @@ export function isApiCallError(result: unknown): result is ApiCallError {
 export function isTransportFailure(result: unknown): result is ApiTransportFailure {
   return result instanceof HttpErrorResponse;
 }
+
+/** A JSON object: not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import type { AdvertisingId } from './adjust-tracking.types';
-import { ApiResult, isApiCallError, isTransportFailure } from './api.types';
+import { ApiResult, isApiCallError, isTransportFailure, isRecord } from './api.types';
 import {
   CreateOrderAction,
   CreateOrderAnswer,
@@ -90,8 +90,4 @@ export class OrdersService {
       this.toviHttp.doApiCall<CreateOrderAnswer>(buildCreateOrderRequest(url, 'send_amount', amount, extra)),
     );
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -12,6 +12,7 @@ import {
   ApiResult,
   isApiCallError,
   isTransportFailure,
+  isRecord,
 } from './api.types';
 import { logError } from './logger';
 import { StorageKey } from './storage-keys';
@@ -116,10 +117,6 @@ export class ToviHttpProvider {
     // The token is a bearer secret: encode it so no character of it can change the address.
     return `?token=${encodeURIComponent((await this.getToken()) ?? 'null')}`;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function explainedError(answer: unknown): ApiCallError | undefined {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiActionResponse, isApiCallError, isTransportFailure } from './api.types';
+import { ApiActionResponse, isApiCallError, isTransportFailure, isRecord } from './api.types';
 import { getCountryInfo } from './countries/countries';
 import { CustomerDataService } from './customer-data.service';
 import { CustomerRecord } from './customer.types';
@@ -293,8 +293,4 @@ function listOf(country: CountryInstitutionData, kind: PayoutType): Institution[
 
 function ownValue<T>(record: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(record, key) ? record[key] : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,6 @@
 import { Order } from '../../services/orders.types';
 import { RecipientListItem, SendMoneyLogData } from '../../services/send-money.types';
+import { isRecord } from '../../services/api.types';
 
 /** What the card payment page receives (from the payment-method page, or from the PIN page's "Back"). */
 export interface CardPaymentNavData {
@@ -27,10 +28,6 @@ export interface CardOtpNavData {
 /** What a payment completion page receives. */
 export interface PaymentCompleteNavData {
   logData?: SendMoneyLogData;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A page opened by a link or after sign-in has no data, or not the data it needs. */

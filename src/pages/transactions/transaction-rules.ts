@@ -237,3 +237,8 @@ export function receiptOrderRows(item: PayoutItem | undefined): ReceiptRow[] {
   ];
   return rows.filter(([, shown]) => shown).map(([label, , value]) => ({ label, value: value() }));
 }
+
+/** The tracking pages' navigation data, as the tracker handed it over; anything else is none. */
+export function readTransactionsNavData(value: unknown): TransactionsNavData | undefined {
+  return typeof value === 'object' && value !== null ? (value as TransactionsNavData) : undefined;
+}

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { isApiCallError, isTransportFailure } from '../../../services/api.types';
+import { isApiCallError, isTransportFailure, isRecord } from '../../../services/api.types';
 import { logError } from '../../../services/logger';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import type { PreferredInstitutions, QuoteAction } from './check-rates.types';
@@ -12,10 +12,6 @@ const CLASS = 'CheckRatesService';
 export interface QuoteFailure {
   failed: true;
   message?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The public rate calculator's gateway reads; no session is needed for either. */

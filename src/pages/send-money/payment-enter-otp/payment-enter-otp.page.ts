@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, inject, signal, viewChildren } from '@angular/core';
-import { ApiResult, isApiCallError, isTransportFailure } from '../../../services/api.types';
+import { ApiResult, isApiCallError, isTransportFailure, isRecord } from '../../../services/api.types';
 import { logError } from '../../../services/logger';
 import { ToastService } from '../../../services/toast.service';
 import { CardOtpNavData, CardPaymentNavData, isCardOtpNavData } from '../card-payment.types';
@@ -18,10 +18,6 @@ export const WRONG_PIN =
 export const LATE_PIN = 'Your one-time-pin has been entered too late, please request a new one above.';
 export const PIN_SENT = 'A new PIN has been sent';
 export const PIN_NOT_SENT = 'A new PIN could not be sent. Please check your connection and try again.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Paid: the gateway's success ("00" with the order), and the order now matched to the card's payment. */
 const isPaid = (result: ApiResult) => acceptedOrder(result)?.['deposit-matched'] === true;

@@ -1,7 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, Injector, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
   call,
@@ -12,15 +9,12 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { firstValueFrom, from } from 'rxjs';
-import { Analytics, AnalyticsParams } from '../../../platform/analytics';
 import { Share } from '../../../platform/share';
 import { isApiCallError } from '../../../services/api.types';
-import { ContactDetails, ContactService } from '../../../services/contact.service';
+import { ContactDetails } from '../../../services/contact.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { logError } from '../../../services/logger';
-import { NavService } from '../../../services/nav.service';
-import { ToastService } from '../../../services/toast.service';
 import {
   BeneficiaryAccountType,
   CASH_OUTLET,
@@ -29,6 +23,7 @@ import {
   PaymentOutlet,
 } from '../../account/home/home.dependencies';
 import { openReceipt } from '../transaction-modal/open-receipt';
+import { TrackingPage } from '../tracking-page';
 import {
   canEditRecipientName,
   cashoutTokenAvailable,
@@ -41,12 +36,7 @@ import {
   wholeAmount,
 } from '../transaction-rules';
 import { CONTACT_UNAVAILABLE } from '../transactions-list/transactions-list.page';
-import {
-  ActiveOrderItem,
-  PayoutItem,
-  TrackedTransfer,
-  TransactionsNavData,
-} from '../../../services/transaction-tracker.types';
+import { ActiveOrderItem, PayoutItem, TrackedTransfer } from '../../../services/transaction-tracker.types';
 import { PayoutAggregatorName } from '../../../services/send-money.types';
 
 addIcons({ call, checkmarkCircle, closeCircle, ellipsisHorizontalCircle, logoWhatsapp, shareSocialOutline });
@@ -60,27 +50,17 @@ export const OUTLET_UNAVAILABLE = 'Unable to fetch outlet data. Please contact s
   selector: 'page-transaction',
   standalone: false,
   templateUrl: './transaction.page.html',
-  styleUrl: './transaction.page.scss',
+  styleUrls: ['../tracking-page.scss', './transaction.page.scss'],
 })
-export class TransactionPage implements OnInit {
-  private readonly analytics = inject(Analytics);
-  private readonly contactService = inject(ContactService);
+export class TransactionPage extends TrackingPage implements OnInit {
+  protected readonly logSource = SOURCE;
+  protected readonly logClass = CLASS;
+
   private readonly customerData = inject(CustomerDataService);
   private readonly outlets = inject(OutletInstructions);
   private readonly cashoutLocations = inject(CashoutLocationsDialog);
   private readonly share = inject(Share);
-  private readonly nav = inject(NavService);
-  private readonly navCtrl = inject(NavController);
-  private readonly injector = inject(Injector);
-  private readonly toast = inject(ToastService);
-  private readonly document = inject(DOCUMENT);
 
-  // Taken when a dialog is opened: the page itself never needs the overlay machinery.
-  private get modalCtrl(): ModalController {
-    return this.injector.get(ModalController);
-  }
-
-  readonly navData?: TransactionsNavData = asNavData(inject(ActivatedRoute).snapshot.data['data']);
   /** Absent when the page was opened without data, or the tracker counted an order it could not describe. */
   readonly item?: TrackedTransfer = this.navData?.item;
   readonly isActiveOrder = !!this.navData?.isActiveOrder;
@@ -251,15 +231,6 @@ export class TransactionPage implements OnInit {
     else await this.toast.presentToast(CONTACT_UNAVAILABLE);
   }
 
-  async goToSendMoney(): Promise<void> {
-    await this.log('transactions_send_money', {});
-    await this.nav.goTo('send-money');
-  }
-
-  goHome(): Promise<boolean> {
-    return this.navCtrl.navigateRoot('/home');
-  }
-
   /** The transfer's state, or for the unpaid order its record's own status. */
   private get status(): unknown {
     return this.payout?.state ?? this.item?.['status'];
@@ -297,20 +268,4 @@ export class TransactionPage implements OnInit {
       this.outletError.set(OUTLET_UNAVAILABLE);
     }
   }
-
-  private openOutside(url: string): void {
-    this.document.defaultView?.open(url, '_blank');
-  }
-
-  private async log(name: string, params: AnalyticsParams): Promise<void> {
-    try {
-      await this.analytics.logEvent(name, params);
-    } catch (error) {
-      logError(SOURCE, CLASS, 'log', name, error);
-    }
-  }
-}
-
-function asNavData(value: unknown): TransactionsNavData | undefined {
-  return typeof value === 'object' && value !== null ? (value as TransactionsNavData) : undefined;
 }

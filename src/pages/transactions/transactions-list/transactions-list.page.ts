@@ -1,18 +1,14 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, Injector, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { ModalController, NavController, Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { call, logoWhatsapp, timeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { Analytics, AnalyticsParams } from '../../../platform/analytics';
 import { AppPlatform } from '../../../platform/app-platform';
 import { isApiCallError } from '../../../services/api.types';
-import { ContactDetails, ContactService } from '../../../services/contact.service';
+import { ContactDetails } from '../../../services/contact.service';
 import { logError } from '../../../services/logger';
-import { NavService } from '../../../services/nav.service';
-import { ToastService } from '../../../services/toast.service';
 import { openReceipt } from '../transaction-modal/open-receipt';
+import { TrackingPage } from '../tracking-page';
 import { transactionsCount } from '../transaction-rules';
 import {
   ActiveOrderItem,
@@ -35,25 +31,17 @@ export const CONTACT_UNAVAILABLE = 'Unable to fetch contact details';
   selector: 'app-transactions-list',
   standalone: false,
   templateUrl: './transactions-list.page.html',
-  styleUrl: './transactions-list.page.scss',
+  styleUrls: ['../tracking-page.scss', './transactions-list.page.scss'],
 })
-export class TransactionsListPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
-  private readonly analytics = inject(Analytics);
-  private readonly contactService = inject(ContactService);
-  private readonly nav = inject(NavService);
-  private readonly navCtrl = inject(NavController);
-  private readonly injector = inject(Injector);
+export class TransactionsListPage
+  extends TrackingPage
+  implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave
+{
+  protected readonly logSource = SOURCE;
+  protected readonly logClass = CLASS;
+
   private readonly platform = inject(Platform);
-  private readonly toast = inject(ToastService);
-  private readonly document = inject(DOCUMENT);
 
-  // Taken when a dialog is opened: the page itself never needs the overlay machinery.
-  private get modalCtrl(): ModalController {
-    return this.injector.get(ModalController);
-  }
-
-  /** Absent when the page was opened without data (a link, or after a sign-in redirect). */
-  readonly navData?: TransactionsNavData = asNavData(inject(ActivatedRoute).snapshot.data['data']);
   readonly isAndroid = inject(AppPlatform).name() === 'android';
   readonly showCurrent = signal(true);
   readonly showHistory = signal(false);
@@ -63,6 +51,7 @@ export class TransactionsListPage implements OnInit, OnDestroy, ViewDidEnter, Vi
   private backSub?: Subscription;
 
   constructor() {
+    super();
     const first = this.navData?.currentItems?.[0];
     if (this.navData?.instantEft && first) {
       void this.goToTransaction({ ...first, eftStatus: this.navData.status }, false);
@@ -139,11 +128,6 @@ export class TransactionsListPage implements OnInit, OnDestroy, ViewDidEnter, Vi
     }
   }
 
-  async goToSendMoney(): Promise<void> {
-    await this.log('transactions_send_money', {});
-    await this.nav.goTo('send-money');
-  }
-
   async openCall(): Promise<void> {
     await this.log('transactions_contact_call', { transactions: this.transactions });
     const details = await this.contactDetailsForTap();
@@ -166,10 +150,6 @@ export class TransactionsListPage implements OnInit, OnDestroy, ViewDidEnter, Vi
     return details;
   }
 
-  goHome(): Promise<boolean> {
-    return this.navCtrl.navigateRoot('/home');
-  }
-
   /** The details read at start, else a second read; a toast when the channels still cannot be read. */
   private async contactDetailsForTap(): Promise<ContactDetails | undefined> {
     const details = this.contactDetails() ?? (await this.getContactDetails());
@@ -190,25 +170,8 @@ export class TransactionsListPage implements OnInit, OnDestroy, ViewDidEnter, Vi
     }
   }
 
-  private openOutside(url: string): void {
-    this.document.defaultView?.open(url, '_blank');
-  }
-
-  /** Logged straight to analytics; a failed log never stops the tap. */
-  private async log(name: string, params: AnalyticsParams): Promise<void> {
-    try {
-      await this.analytics.logEvent(name, params);
-    } catch (error) {
-      logError(SOURCE, CLASS, 'log', name, error);
-    }
-  }
-
   private releaseBackButton(): void {
     this.backSub?.unsubscribe();
     this.backSub = undefined;
   }
-}
-
-function asNavData(value: unknown): TransactionsNavData | undefined {
-  return typeof value === 'object' && value !== null ? (value as TransactionsNavData) : undefined;
 }

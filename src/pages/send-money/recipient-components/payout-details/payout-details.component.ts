@@ -64,7 +64,7 @@ export interface PresentableModal {
   selector: 'app-payout-details',
   standalone: false,
   templateUrl: './payout-details.component.html',
-  styleUrl: './payout-details.component.scss',
+  styleUrls: ['../recipient-form.scss', './payout-details.component.scss'],
 })
 export class PayoutDetailsComponent implements OnChanges, OnDestroy {
   private readonly toviHttp = inject(ToviHttpProvider);

@@ -70,7 +70,7 @@ type DetailsForm = FormGroup<Record<PersonalField, FormControl<string>>>;
   selector: 'app-recipient-details',
   standalone: false,
   templateUrl: './recipient-details.component.html',
-  styleUrl: './recipient-details.component.scss',
+  styleUrls: ['../recipient-form.scss', './recipient-details.component.scss'],
 })
 export class RecipientDetailsComponent implements OnInit, OnDestroy {
   private readonly msisdnValidation = inject(MsisdnValidationService);
