@@ -20,6 +20,15 @@ class PageComponent {
   readonly modalCtrl = inject(ModalController);
 }
 
+// jsdom has no matchMedia; Ionic's dialogs keep asking it after a test ends, so it stays for the file.
+window.matchMedia ??= (media: string) =>
+  ({
+    matches: false,
+    media,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }) as unknown as MediaQueryList;
+
 describe('SharedComponentsModule with the real screen framework', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -27,8 +36,6 @@ describe('SharedComponentsModule with the real screen framework', () => {
       providers: [...provideFakePorts()],
     });
   });
-
-  afterEach(() => vi.unstubAllGlobals());
 
   it('gives a page the header, pipes, spinner and message block', async () => {
     const fixture = TestBed.createComponent(PageComponent);
@@ -49,13 +56,6 @@ describe('SharedComponentsModule with the real screen framework', () => {
   });
 
   it('returns the picked item as the result of a picker opened through ModalController', async () => {
-    // jsdom has no media queries; the modal asks one to pick its layout.
-    vi.stubGlobal('matchMedia', (query: string) => ({
-      matches: false,
-      media: query,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    }));
     const fixture = TestBed.createComponent(PageComponent);
     document.body.appendChild(fixture.nativeElement);
     const partner = { 'display-name': 'EcoCash', id: 3 };

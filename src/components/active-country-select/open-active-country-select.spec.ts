@@ -12,17 +12,20 @@ const ANSWER = [
 ];
 
 // Through Ionic's own dialog controller, as the check-rates page opens the picker.
+// jsdom has no matchMedia; Ionic's dialogs keep asking it after a test ends, so it stays for the file.
+window.matchMedia ??= (media: string) =>
+  ({
+    matches: false,
+    media,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }) as unknown as MediaQueryList;
+
 describe('openActiveCountrySelect', () => {
   let modals: ModalController;
 
   beforeEach(() => {
     // jsdom has no media queries; Ionic's modal asks one when it lays itself out.
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      matches: false,
-      media,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    }));
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ animated: false }), ActiveCountrySelectModule],
       providers: [
@@ -35,7 +38,6 @@ describe('openActiveCountrySelect', () => {
 
   afterEach(async () => {
     while (await modals.getTop()) await modals.dismiss();
-    vi.unstubAllGlobals();
   });
 
   /** The picker once its dialog is on screen and its list has loaded. */

@@ -7,18 +7,21 @@ import { openMatchDepositDialog } from './open-match-deposit-dialog';
 import { ProcessMatchDepositModule } from './process-match-deposit.module';
 
 // Through Ionic's own dialog controller, as the payment-method page opens the dialog.
+// jsdom has no matchMedia; Ionic's dialogs keep asking it after a test ends, so it stays for the file.
+window.matchMedia ??= (media: string) =>
+  ({
+    matches: false,
+    media,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }) as unknown as MediaQueryList;
+
 describe('openMatchDepositDialog', () => {
   let modals: ModalController;
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // jsdom has no media queries; Ionic's modal asks one when it lays itself out.
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      matches: false,
-      media,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    }));
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ animated: false }), ProcessMatchDepositModule],
       providers: [
@@ -32,7 +35,6 @@ describe('openMatchDepositDialog', () => {
 
   afterEach(async () => {
     while (await modals.getTop()) await modals.dismiss();
-    vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
 

@@ -10,14 +10,17 @@ import { RecipientsPageModule } from './recipients.module';
 import { SendMoneyNewPage } from './recipients.page';
 
 // The page with its real module and Ionic: the editor opens in its inline dialog with the first form.
+// jsdom has no matchMedia; Ionic's dialogs keep asking it after a test ends, so it stays for the file.
+window.matchMedia ??= (media: string) =>
+  ({
+    matches: false,
+    media,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }) as unknown as MediaQueryList;
+
 describe('RecipientsPageModule', () => {
   beforeEach(() => {
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      matches: false,
-      media,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    }));
     const doApiCall = async (request: ApiActionRequest) => {
       if (request.action === 'fetch_all_institutions') return { status: 'success', data: {} };
       if (String(request.url).endsWith('/recipients')) {
@@ -53,7 +56,6 @@ describe('RecipientsPageModule', () => {
   afterEach(async () => {
     const modals = TestBed.inject(ModalController);
     while (await modals.getTop()) await modals.dismiss();
-    vi.unstubAllGlobals();
   });
 
   it('lists the recipients and opens the editor with the personal-details form', async () => {
