@@ -1,4 +1,5 @@
-import { SANDBOX_URL, expect, shownPage, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { SANDBOX_URL, expect, shownPage, test, type Sandbox } from './fixtures';
 import {
   SANDBOX_CARD_OTP,
   acceptedQuotes,
@@ -9,12 +10,18 @@ import {
   payWith,
   providerPage,
   setCardBalance,
-  signIn,
   trackerPage,
   typeCardPin,
 } from './helpers/payment-flows';
+import { signInFrom } from './helpers/sign-in';
 
-const NEEDS_ROAD = 'needs the payment-method page';
+/** What the app's quote acceptances ("basic_update") carried. */
+async function quoteUpdates(sandbox: Sandbox): Promise<unknown[]> {
+  return (await sandbox.requests())
+    .map((request) => request.body as { action?: string; data?: unknown } | null)
+    .filter((body) => body?.action === 'basic_update')
+    .map((body) => body?.data);
+}
 
 test.describe('payment flows', () => {
   test.describe('the provider page', () => {
@@ -41,31 +48,40 @@ test.describe('payment flows', () => {
   });
 
   test.describe('instant EFT', () => {
-    test.beforeEach(async ({ page }) => {
-      test.fixme(true, NEEDS_ROAD);
-      await signIn(page);
-      await openPaymentMethodPage(page);
+    let provider: Page;
+
+    test.beforeEach(async ({ page, sandbox }) => {
+      await openPaymentMethodPage(page, sandbox);
       await payWith(page, 'Instant EFT with Ozow');
-      await page.getByRole('button', { name: "LET'S GO" }).click();
+      provider = await providerPage(page, () => page.getByRole('button', { name: "LET'S GO" }).click());
     });
 
-    test('paid: "Payment Received", the quote accepted, then the tracking page', async ({ page }) => {
-      await (await providerPage(page)).getByRole('button', { name: 'Pay' }).click();
+    test('paid: "Payment Received", the quote accepted, then the tracking page', async ({
+      page,
+      sandbox,
+    }) => {
+      await provider.getByRole('button', { name: 'Pay', exact: true }).click();
       await expect(paymentDialog(page)).toContainText('Payment Received');
       await trackerPage(page);
-      expect((await acceptedQuotes()).map((quote) => quote.bank)).toEqual(['INSTANT_EFT']);
+      expect(await quoteUpdates(sandbox)).toEqual([
+        expect.objectContaining({ 'quote-accepted': true, bank: 'INSTANT_EFT' }),
+      ]);
     });
 
-    test('pending: "Payment Pending", and "View your order" opens the tracking page', async ({ page }) => {
-      await (await providerPage(page)).getByRole('button', { name: 'Pending' }).click();
+    test('pending: "Payment Pending", and "View your order" opens the tracking page', async ({
+      page,
+      sandbox,
+    }) => {
+      await provider.getByRole('button', { name: 'Pending', exact: true }).click();
       await expect(paymentDialog(page)).toContainText('Payment Pending');
       await paymentDialog(page).getByRole('button', { name: 'View your order' }).click();
       await trackerPage(page);
-      expect(await acceptedQuotes()).toEqual([]);
+      // Not paid yet: the quote stays open.
+      expect(await quoteUpdates(sandbox)).toEqual([]);
     });
 
     test('cancelled: "Payment Cancelled", and "Try again later" leads home', async ({ page }) => {
-      await (await providerPage(page)).getByRole('button', { name: 'Cancel' }).click();
+      await provider.getByRole('button', { name: 'Cancel', exact: true }).click();
       await expect(paymentDialog(page)).toContainText('Payment Cancelled');
       await paymentDialog(page).getByRole('button', { name: 'Try again later' }).click();
       await shownPage(page, 'page-home');
@@ -75,8 +91,8 @@ test.describe('payment flows', () => {
       page,
       sandbox,
     }) => {
-      await providerPage(page);
-      await page.locator('.tovi-in-app-browser').getByRole('button', { name: 'Close' }).click();
+      // The customer closes the provider's window.
+      await provider.close();
       await expect(paymentDialog(page)).toContainText('Try Again!');
       const statusReads = (await sandbox.requests()).filter((request) => request.path.endsWith('/status'));
       expect(statusReads).toEqual([]);
@@ -86,10 +102,9 @@ test.describe('payment flows', () => {
   });
 
   test.describe('previous deposit', () => {
-    test.beforeEach(async ({ page }) => {
-      test.fixme(true, NEEDS_ROAD);
-      await signIn(page);
-      await openPaymentMethodPage(page);
+    test.beforeEach(async ({ page, sandbox }) => {
+      // The demo customer's unused deposit is R1,035.
+      await openPaymentMethodPage(page, sandbox, '1035');
     });
 
     test('matched: "Payment Received", then the tracking page', async ({ page }) => {
@@ -111,10 +126,8 @@ test.describe('payment flows', () => {
   });
 
   test.describe('card with a one-time PIN', () => {
-    test.beforeEach(async ({ page }) => {
-      test.fixme(true, NEEDS_ROAD);
-      await signIn(page);
-      await openPaymentMethodPage(page, '500');
+    test.beforeEach(async ({ page, sandbox }) => {
+      await openPaymentMethodPage(page, sandbox, '500');
       await payWith(page, 'Ruvo Card');
       const card = await shownPage(page, 'page-card-payment');
       await expect(card).toContainText('1250.50');
@@ -135,7 +148,9 @@ test.describe('payment flows', () => {
     test('a wrong PIN is refused, the boxes empty, and the right one then pays', async ({ page }) => {
       await typeCardPin(page, '000000');
       await page.getByRole('button', { name: 'Next' }).click();
-      await expect(page.locator('ion-toast')).toContainText('You have entered an incorrect one-time-pin');
+      await expect(page.locator('ion-toast').last()).toContainText(
+        'You have entered an incorrect one-time-pin',
+      );
       await typeCardPin(page, SANDBOX_CARD_OTP);
       await page.getByRole('button', { name: 'Next' }).click();
       await shownPage(page, 'page-card-payment-complete');
@@ -145,9 +160,9 @@ test.describe('payment flows', () => {
       await expireCardPins();
       await typeCardPin(page, SANDBOX_CARD_OTP);
       await page.getByRole('button', { name: 'Next' }).click();
-      await expect(page.locator('ion-toast')).toContainText('entered too late');
+      await expect(page.locator('ion-toast').last()).toContainText('entered too late');
       await page.getByRole('button', { name: 'Re-send PIN' }).click();
-      await expect(page.locator('ion-toast')).toContainText('A new PIN has been sent');
+      await expect(page.locator('ion-toast').last()).toContainText('A new PIN has been sent');
       await expect(page.getByRole('button', { name: 'Re-send PIN' })).toBeDisabled();
       await typeCardPin(page, SANDBOX_CARD_OTP);
       await page.getByRole('button', { name: 'Next' }).click();
@@ -155,11 +170,12 @@ test.describe('payment flows', () => {
     });
   });
 
-  test('card balance one cent short: the insufficient-balance text and no Confirm', async ({ page }) => {
-    test.fixme(true, NEEDS_ROAD);
+  test('card balance one cent short: the insufficient-balance text and no Confirm', async ({
+    page,
+    sandbox,
+  }) => {
     await setCardBalance('5001', 49999);
-    await signIn(page);
-    await openPaymentMethodPage(page, '500');
+    await openPaymentMethodPage(page, sandbox, '500');
     await payWith(page, 'Ruvo Card');
     const card = await shownPage(page, 'page-card-payment');
     await expect(card).toContainText('Not sufficient balance amount.');
@@ -167,10 +183,8 @@ test.describe('payment flows', () => {
   });
 
   test.describe('card account', () => {
-    test.beforeEach(async ({ page }) => {
-      test.fixme(true, NEEDS_ROAD);
-      await signIn(page);
-      await openPaymentMethodPage(page, '500');
+    test.beforeEach(async ({ page, sandbox }) => {
+      await openPaymentMethodPage(page, sandbox, '500');
     });
 
     test('paid: the completion page, then home', async ({ page }) => {
@@ -201,9 +215,7 @@ test.describe('payment flows', () => {
   test('a card payment page opened by its address says there is no payment and leads home', async ({
     page,
   }) => {
-    test.fixme(true, 'needs the sign-in page');
-    await signIn(page);
-    await page.goto('/send-money/card-payment/data');
+    await signInFrom(page, '/send-money/card-payment/data');
     const card = await shownPage(page, 'page-card-payment');
     await expect(card).toContainText('There is no payment to show here.');
     await card.getByRole('button', { name: 'Home' }).click();

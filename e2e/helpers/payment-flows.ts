@@ -1,5 +1,6 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
-import { SANDBOX_URL, shownPage } from '../fixtures';
+import { expect, type Page } from '@playwright/test';
+import { SANDBOX_URL, shownPage, type Sandbox } from '../fixtures';
+import { openOrderReview, openPaymentMethod } from './payments';
 
 /** The one-time PIN the sandbox sends for every card payment. */
 export const SANDBOX_CARD_OTP = '123456';
@@ -31,31 +32,13 @@ export async function acceptedQuotes(): Promise<{ href: string; bank: string }[]
   return (await fetch(`${SANDBOX_URL}/__sandbox/card-payments/accepted`)).json();
 }
 
-/** Signs the demo customer (a card holder) in from the sign-in page. */
-export async function signIn(page: Page, msisdn = '0821234567', pin = '1234'): Promise<void> {
-  await page.goto('/login');
-  const login = await shownPage(page, 'page-login');
-  await login.getByPlaceholder('Cellphone Number').locator('input').fill(msisdn);
-  await login.getByPlaceholder('Pin').locator('input').fill(pin);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await shownPage(page, 'page-home');
-}
-
 /**
- * The send-money road up to the payment-method page: the first recipient, an amount to send, and
- * the order review's Confirm. The steps follow the labels those pages show.
+ * The send-money road up to the payment-method page: sign-in on the way to the recipients, the
+ * first recipient, an amount to send, and the order review's Confirm.
  */
-export async function openPaymentMethodPage(page: Page, amount = '500'): Promise<void> {
-  await page.goto('/send-money');
-  const recipients = await shownPage(page, 'app-recipients');
-  await recipients.locator('ion-list ion-item').first().click();
-  const amountPage = await shownPage(page, 'page-choose-amount');
-  await amountPage.getByText('Amount to send').click();
-  await amountPage.locator('ion-input input').first().fill(amount);
-  await amountPage.getByRole('button', { name: 'Next' }).click();
-  const review = await shownPage(page, 'page-choose-order-outlet');
-  await review.getByRole('button', { name: 'Confirm' }).click();
-  await shownPage(page, 'app-choose-payment-method');
+export async function openPaymentMethodPage(page: Page, sandbox: Sandbox, amount = '500'): Promise<void> {
+  await openOrderReview(page, sandbox, 'Tendai Moyo', amount);
+  await openPaymentMethod(page);
 }
 
 /** Chooses a payment option by its label and confirms it. */
@@ -65,10 +48,13 @@ export async function payWith(page: Page, option: string): Promise<void> {
   await methods.getByRole('button', { name: 'Confirm' }).click();
 }
 
-/** The provider's page, inside the browser build's in-app browser. */
-export async function providerPage(page: Page): Promise<FrameLocator> {
-  await expect(page.locator('.tovi-in-app-browser iframe')).toBeVisible();
-  return page.frameLocator('.tovi-in-app-browser iframe');
+/** Does what opens the provider's page (the browser build's popup) and hands that page back. */
+export async function providerPage(page: Page, open: () => Promise<void>): Promise<Page> {
+  const popup = page.waitForEvent('popup');
+  await open();
+  const provider = await popup;
+  await provider.waitForLoadState();
+  return provider;
 }
 
 /** The outcome screen of a payment dialog. */
@@ -78,8 +64,11 @@ export function paymentDialog(page: Page) {
 
 /** Whichever tracking page the transfer tracker named: one transfer, or the list. */
 export async function trackerPage(page: Page): Promise<void> {
+  // The list may stay under the one transfer it opened.
   await expect(
-    page.locator('page-transaction:not(.ion-page-hidden), app-transactions-list:not(.ion-page-hidden)'),
+    page
+      .locator('page-transaction:not(.ion-page-hidden), app-transactions-list:not(.ion-page-hidden)')
+      .first(),
   ).toBeVisible();
 }
 
