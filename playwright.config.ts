@@ -1,18 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-// Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) return configured;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  }
-}
+import { chromiumPath } from './scripts/chromium-path';
 
 // Ports can be moved (SANDBOX_PORT, APP_PORT) so several checkouts can run their browser tests at
 // once; a build for a moved sandbox comes from `SANDBOX_PORT=… npm run build:sandbox`.

@@ -1,5 +1,5 @@
 import { expect, shownPage, test } from './fixtures';
-import { menuEntry, openMenuFromLanding, recorded, setRemoteConfig } from './helpers/app-shell';
+import { menuEntry, openMenuFromLanding, recorded } from './helpers/app-shell';
 
 const SIGNED_OUT_MENU = [
   'How Money Arrives',
@@ -82,8 +82,8 @@ test.describe('app shell', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('a remote message shows as a toast that stays until "Ok"', async ({ page }) => {
-    await setRemoteConfig({ toviMessage: 'Payouts to Malawi are faster this week' });
+  test('a remote message shows as a toast that stays until "Ok"', async ({ page, sandbox }) => {
+    await sandbox.remoteConfig({ toviMessage: 'Payouts to Malawi are faster this week' });
     await page.goto('/');
     const toast = page.locator('ion-toast.push-toast');
     await expect(toast.getByText('Payouts to Malawi are faster this week')).toBeVisible();

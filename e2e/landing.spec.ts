@@ -1,5 +1,4 @@
 import { expect, shownPage, test } from './fixtures';
-import { carouselOn } from './helpers/landing';
 import { recorded } from './helpers/sign-in';
 
 test.describe('landing page', () => {
@@ -24,8 +23,8 @@ test.describe('landing page', () => {
     await expect(page.locator('ion-modal app-welcome-carousel')).toHaveCount(0);
   });
 
-  test('the welcome carousel shows once when the remote switch is on', async ({ page }) => {
-    await carouselOn();
+  test('the welcome carousel shows once when the remote switch is on', async ({ page, sandbox }) => {
+    await sandbox.remoteConfig({ onboardingCarousel: 'true' });
     await page.goto('/');
     const carousel = page.locator('ion-modal app-welcome-carousel');
     await expect(carousel.locator('.slide-title').first()).toBeVisible();
@@ -47,8 +46,11 @@ test.describe('landing page', () => {
     await expect(page.locator('ion-modal app-welcome-carousel')).toHaveCount(0);
   });
 
-  test('the chevron walks to the last slide, whose "Get Started" opens registration', async ({ page }) => {
-    await carouselOn();
+  test('the chevron walks to the last slide, whose "Get Started" opens registration', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.remoteConfig({ onboardingCarousel: 'true' });
     await page.goto('/');
     const carousel = page.locator('ion-modal app-welcome-carousel');
     const next = carousel.getByRole('button', { name: 'Next slide' });
@@ -66,8 +68,8 @@ test.describe('landing page', () => {
     await shownPage(page, 'app-onboarding');
   });
 
-  test('swiping changes the slide', async ({ page }) => {
-    await carouselOn();
+  test('swiping changes the slide', async ({ page, sandbox }) => {
+    await sandbox.remoteConfig({ onboardingCarousel: 'true' });
     await page.goto('/');
     const carousel = page.locator('ion-modal app-welcome-carousel');
     await expect(carousel.locator('.slide.active .slide-title')).toHaveText('Why Use\nTovi Remit?');

@@ -4,10 +4,11 @@
 //
 // Settings: SANDBOX_PORT, APP_PORT, CHROMIUM_PATH, BENCH_RUNS (5), BENCH_HEAP_RUNS (2),
 // BENCH_SKIP_BUILD=1 to measure the build already in dist/.
-import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { gzipSize, startupFiles } from './bundle-files';
+import { chromiumPath } from './chromium-path';
 
 const SANDBOX_PORT = process.env['SANDBOX_PORT'] ?? '4400';
 const APP_PORT = process.env['APP_PORT'] ?? '4300';
@@ -18,18 +19,6 @@ const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const CPU_SLOWDOWN = 4;
 const DEMO = { msisdn: '0821234567', pin: '1234' };
 const STEP_TIMEOUT_MS = 20_000;
-
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) return configured;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  }
-}
 
 function build(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1') return;

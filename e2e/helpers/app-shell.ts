@@ -1,16 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { SANDBOX_URL, shownPage } from '../fixtures';
+import { shownPage } from '../fixtures';
 import type { RecordedCall } from '../../src/platform/browser-recorder';
-
-/** Serves these remote-configuration texts (until the next sandbox reset). */
-export async function setRemoteConfig(values: Record<string, string>): Promise<void> {
-  const answer = await fetch(`${SANDBOX_URL}/__sandbox/remote-config`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(values),
-  });
-  if (!answer.ok) throw new Error(`remote-config answered ${answer.status}`);
-}
 
 /**
  * Opens the side menu with the landing page's menu button and waits until it has slid open
