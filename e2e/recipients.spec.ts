@@ -8,6 +8,7 @@ import {
   recipientNames,
   saveAndConfirm,
 } from './helpers/recipients';
+import { signInFrom } from './helpers/sign-in';
 import type { Page } from '@playwright/test';
 
 /** Fills in a new Zimbabwe EcoCash recipient, checking the naming and number rules on the way. */
@@ -156,5 +157,65 @@ test.describe('recipients', () => {
         ['institution', 'bKash Cash Pick-up'],
       ]),
     );
+  });
+
+  test('an unpaid order blocks the other recipients until it is cancelled', async ({ page, sandbox }) => {
+    // Sipho (1002) owes a cash payment on an order to Nyasha Moyo.
+    const recipients = await openRecipients(page, '0821234568', '1234');
+    const nyasha = recipients.locator('.recipient-row', { hasText: 'Nyasha Moyo' });
+    const luis = recipients.locator('.recipient-row', { hasText: 'Luis Macuacua' });
+    await expect(nyasha.locator('.row-button')).toHaveText(/Cancel\s*Order/);
+    await expect(luis.locator('.row-button')).toHaveClass(/button-disabled/);
+
+    const alert = page.locator('ion-alert');
+    await luis.click();
+    await expect(alert).toContainText('Send money');
+    await expect(alert).toContainText(
+      'Tovi Remit only allows one order at a time. Please either pay for your existing order or cancel it.',
+    );
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/recipients$/);
+
+    await nyasha.click();
+    await expect(alert).toContainText('We have not received payment on your existing order.');
+    await alert.locator('button', { hasText: 'Cancel Order' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Order has been cancelled successfully.');
+    await expect(luis.locator('.row-button')).not.toHaveClass(/button-disabled/);
+    await expect(nyasha.locator('.row-button')).toHaveText(/Send\s*Money/);
+
+    const cancels = (await sandbox.requests()).filter(
+      (r) => (r.body as { action?: string } | null)?.action === 'basic_update',
+    );
+    expect(cancels.map((r) => r.body)).toEqual([
+      {
+        action: 'basic_update',
+        url: expect.stringMatching(/\/recipients\/2101\/orders\/6201$/),
+        data: { 'order-cancelled': true },
+      },
+    ]);
+
+    await luis.click();
+    await shownPage(page, 'page-choose-amount');
+  });
+
+  test('a failed load offers "Retry", which brings the list', async ({ page, sandbox }) => {
+    await sandbox.fault({ action: 'fetch_all_institutions' }, 'http500', { times: 1 });
+    await signInFrom(page, '/recipients');
+    const recipients = await shownPage(page, 'app-recipients');
+    await expect(recipients.locator('app-message-block')).toHaveText(
+      'We were unable to fetch your recipient data, please try again or contact support if the issue continues.',
+    );
+    await expect(recipients.locator('.recipient-row')).toHaveCount(0);
+
+    await recipients.locator('.retry-button', { hasText: 'Retry' }).click();
+    await expect(recipientNames(recipients)).toHaveText([
+      'Tendai Moyo',
+      'Chikondi Phiri',
+      'Rahim Uddin',
+      'Amaka Okafor',
+    ]);
+    await expect(recipients.locator('app-message-block')).toHaveCount(0);
+    await expect(recipients.locator('.retry-button')).toHaveCount(0);
   });
 });

@@ -2,9 +2,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { shownPage } from '../fixtures';
 import { signInFrom } from './sign-in';
 
-/** Signs the demo customer in on the way to the recipients page and waits for the list. */
-export async function openRecipients(page: Page): Promise<Locator> {
-  await signInFrom(page, '/recipients');
+/** Signs a customer (the demo one unless told) in on the way to the recipients page and waits for the list. */
+export async function openRecipients(page: Page, msisdn?: string, pin?: string): Promise<Locator> {
+  await signInFrom(page, '/recipients', msisdn, pin);
   const recipients = await shownPage(page, 'app-recipients');
   await expect(recipients.locator('.recipient-row').first()).toBeVisible();
   return recipients;
