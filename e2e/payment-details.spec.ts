@@ -135,3 +135,26 @@ test.describe('paying for an order', () => {
     await expect(page.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
   });
 });
+
+test.describe('payment options follow the feature flags', () => {
+  // R1,035 matches the demo customer's earlier deposit, so the previous-deposit option applies.
+  for (const { OzowInstantEft, matchDeposit } of [
+    { OzowInstantEft: 'false', matchDeposit: 'true' },
+    { OzowInstantEft: 'true', matchDeposit: 'false' },
+    { OzowInstantEft: 'true', matchDeposit: 'true' },
+  ] as const) {
+    test(`OzowInstantEft ${OzowInstantEft}, matchDeposit ${matchDeposit}`, async ({ page, sandbox }) => {
+      await openOrderReview(page, sandbox, 'Tendai Moyo', '1035', { OzowInstantEft, matchDeposit });
+      const method = await openPaymentMethod(page);
+      await expect(method.locator('.option-eft')).toBeVisible();
+      await expect(method.locator('.option-instant-eft')).toHaveCount(OzowInstantEft === 'true' ? 1 : 0);
+      await expect(method.locator('.option-previous-deposit')).toHaveCount(matchDeposit === 'true' ? 1 : 0);
+      if (OzowInstantEft === 'true') {
+        await expect(method.getByText('Instant EFT with Ozow')).toBeVisible();
+      }
+      if (matchDeposit === 'true') {
+        await expect(method.getByText('Use my previous deposit')).toBeVisible();
+      }
+    });
+  }
+});

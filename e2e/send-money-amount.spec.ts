@@ -6,6 +6,7 @@ import {
   quotedInstitution,
   serverError,
   setFeatureFlags,
+  signInToRecipients,
   typeAmount,
 } from './helpers/send-money-amount';
 
@@ -168,6 +169,39 @@ test.describe('send money: amount and order review', () => {
       .map((request) => request.body as { action?: string; data?: unknown })
       .find((body) => body?.action === 'update_customer');
     expect(update?.data).toEqual({ msisdn: '27821234570', 'country-of-birth': 'MW' });
+  });
+
+  test('a recipient in Bangladesh sees the government incentive of 2.5% on top of the amount', async ({
+    page,
+    sandbox,
+  }) => {
+    const recipients = await signInToRecipients(page);
+    await recipients.locator('.recipient-row', { hasText: 'Rahim' }).click();
+    const amountPage = await shownPage(page, 'page-choose-amount');
+    await typeAmount(amountPage, 'send', '1035');
+    await amountPage.locator('ion-button.next').click();
+    const review = await shownPage(page, 'page-choose-order-outlet');
+
+    const expected = expectedReview(await quotedInstitution(sandbox), 1035);
+    expect(expected.currency).toBe('BDT');
+    const breakdown = review.locator('app-bangladesh-gi');
+    const rows = breakdown.locator('.row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0).locator('.label')).toHaveText('Recipient receives');
+    await expect(rows.nth(2).locator('.label')).toHaveText('Total Receivable Amount');
+    await expect(rows.nth(0).locator('.amount')).toContainText('BDT');
+
+    const cents = async (row: number) =>
+      Math.round(
+        Number((await rows.nth(row).locator('.amount').textContent())!.replace(/[^\d.]/g, '')) * 100,
+      );
+    const receivable = await cents(0);
+    expect(receivable).toBe(Math.round(Number(expected.receives.replace(/[^\d.]/g, '')) * 100));
+    const incentive = await cents(1);
+    expect(incentive).toBeGreaterThan(0);
+    expect(incentive).toBe(Math.round((receivable * 25) / 1000));
+    expect(await cents(2)).toBe(receivable + incentive);
+    await expect(review.locator('.receives')).toHaveCount(0);
   });
 
   test('Confirm opens the payment methods', async ({ page }) => {

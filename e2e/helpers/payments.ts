@@ -15,10 +15,13 @@ export async function openOrderReview(
   sandbox: Sandbox,
   recipient: string,
   amount: string,
+  featureFlags: Record<string, 'true' | 'false'> = {},
 ): Promise<void> {
   // No voucher of its own: the review then shows no voucher dialog over Confirm.
   const flags = JSON.parse(seedRemoteConfig['featureFlags']) as Record<string, string>;
-  await sandbox.remoteConfig({ featureFlags: JSON.stringify({ ...flags, autoVoucher: 'false' }) });
+  await sandbox.remoteConfig({
+    featureFlags: JSON.stringify({ ...flags, autoVoucher: 'false', ...featureFlags }),
+  });
   await signInFrom(page, '/recipients', DEMO.cellNumber, DEMO.pin);
   const recipients = await shownPage(page, 'app-recipients');
   await recipients.locator('.recipient-row', { hasText: recipient }).click();
