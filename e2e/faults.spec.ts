@@ -10,6 +10,13 @@ import {
   typeAmount,
 } from './helpers/rates';
 import { DEMO, cellField, fillSignIn, messageLine, pinField } from './helpers/sign-in';
+import {
+  openAmountPage,
+  serverError,
+  setFeatureFlags,
+  typeAmount as typeSendAmount,
+} from './helpers/send-money-amount';
+import { openOrderReview, openPaymentMethod } from './helpers/payments';
 
 /** Every way a request can fail short of a slow answer, with the answer the app gets. */
 const FAILURES: FaultKind[] = ['http500', 'garbled', 'refuse', 'drop'];
@@ -208,4 +215,64 @@ test.describe('faults on the Zimbabwe cash pick-up dialog', () => {
     await expect(dialog.locator('.province')).toHaveCount(4);
     await expect(dialog.locator('app-spinner')).toHaveCount(0);
   });
+});
+
+test.describe('faults on the amount page order', () => {
+  const nextButton = (amountPage: Locator) => amountPage.locator('ion-button.next');
+
+  for (const kind of FAILURES) {
+    test(`an order answered "${kind}" says so, keeps the amount and reaches the review on the next tap`, async ({
+      page,
+      sandbox,
+    }) => {
+      await setFeatureFlags(sandbox, { autoVoucher: 'false' });
+      const amountPage = await openAmountPage(page);
+      await typeSendAmount(amountPage, 'send', '1035');
+      await sandbox.fault({ action: 'create_order' }, kind, {
+        times: 1,
+        body: kind === 'refuse' ? { 'error-message': 'This corridor is closed for maintenance.' } : undefined,
+      });
+      await doubleTap(nextButton(amountPage));
+
+      await expect(serverError(amountPage)).toBeVisible();
+      await expect(serverError(amountPage)).not.toHaveText('');
+      await expect(amountPage.locator('.send-input input')).toHaveValue('1035');
+      await expect(nextButton(amountPage)).not.toHaveAttribute('disabled', '');
+      expect(sentCount(await sandbox.requests(), 'create_order')).toBe(1);
+
+      await nextButton(amountPage).click();
+      await shownPage(page, 'page-choose-order-outlet');
+    });
+  }
+});
+
+test.describe('faults on the payment method quote acceptance', () => {
+  const confirmButton = (method: Locator) =>
+    method.page().locator('app-choose-payment-method ion-footer .confirm-button');
+
+  for (const kind of FAILURES) {
+    test(`cash at a store answered "${kind}" stays with a text and opens the payment details on the next tap`, async ({
+      page,
+      sandbox,
+    }) => {
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      await openOrderReview(page, sandbox, 'Tendai Moyo', '1035');
+      const method = await openPaymentMethod(page);
+      await method.getByText('Pay at a store').click();
+      await sandbox.fault({ action: 'basic_update' }, kind, { times: 1 });
+      await doubleTap(confirmButton(method));
+
+      await expect(method.locator('app-message-block.accept-error')).toContainText(
+        'Unable to confirm your payment method.',
+      );
+      await expect(page).toHaveURL(/choose-payment-method/);
+      expect(sentCount(await sandbox.requests(), 'basic_update')).toBe(1);
+      expect(pageErrors).toEqual([]);
+
+      await confirmButton(method).click();
+      await shownPage(page, 'app-payment-details');
+      expect(sentCount(await sandbox.requests(), 'basic_update')).toBe(2);
+    });
+  }
 });

@@ -18,7 +18,7 @@ import { AvailableOutlet, AvailableOutlets } from '../../../services/payment-out
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 import { FakeScreenWakeLock } from '../../../testing/fake-ports';
-import { ChoosePaymentMethodPage, PaymentOption } from './choose-payment-method.page';
+import { ACCEPT_FAILED, ChoosePaymentMethodPage, PaymentOption } from './choose-payment-method.page';
 import { PaymentModalResult } from '../payment-components/payment-status';
 import { BehaviorSubject } from 'rxjs';
 import { CardService } from '../../../services/card.service';
@@ -368,16 +368,27 @@ describe('ChoosePaymentMethodPage', () => {
       ['a transport failure', new HttpErrorResponse({ status: 500 })],
       ['an answer without an order', { 'response-code': '00', 'response-object': {} }],
       ['an order without a recipient', { 'response-code': '00', 'response-object': { order: {} } }],
-    ])('stays, silently, after %s; a second tap sends a second update', async (_label, answer) => {
+    ])('stays with the failure text after %s; a second tap sends a second update', async (_label, answer) => {
       doApiCall.mockResolvedValue(answer);
       await open();
       page.chooseOption('cash');
       await page.confirmOrder();
+      expect(page.acceptError()).toBe(ACCEPT_FAILED);
       await page.confirmOrder();
       expect(goTo).not.toHaveBeenCalled();
       expect(doApiCall).toHaveBeenCalledTimes(2);
       expect(doApiCall.mock.calls[0][0].data.bank).toBe('CASH');
       expect(console.error).toHaveBeenCalled();
+    });
+
+    it('sends one update for two taps while the first is in flight, and clears the failure text on success', async () => {
+      await open();
+      page.chooseOption('cash');
+      page.acceptError.set(ACCEPT_FAILED);
+      await Promise.all([page.confirmOrder(), page.confirmOrder()]);
+      expect(doApiCall).toHaveBeenCalledTimes(1);
+      expect(page.acceptError()).toBe('');
+      expect(goTo).toHaveBeenCalledTimes(1);
     });
   });
 

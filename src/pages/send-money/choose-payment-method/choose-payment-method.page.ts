@@ -57,6 +57,9 @@ export const OZOW_ALERT_TEXTS = [
 
 const LETS_GO_ROLE = 'confirm';
 
+/** Shown under the options when the quote could not be accepted; Confirm tries again. */
+export const ACCEPT_FAILED = 'Unable to confirm your payment method. Please try again.';
+
 @Component({
   selector: 'app-choose-payment-method',
   standalone: false,
@@ -87,6 +90,10 @@ export class ChoosePaymentMethodPage implements OnInit {
 
   readonly connecting = signal(false);
   readonly error = signal('');
+  /** The quote acceptance failed; Confirm stays available to try again. */
+  readonly acceptError = signal('');
+  /** A quote acceptance is in flight: a second tap must not send another. */
+  private accepting = false;
   readonly availableOutlets = signal<AvailableOutlets | undefined>(undefined);
   readonly instantEftActive = signal(false);
   /** The card account may pay, and its balance covers the amount; hidden and disabled until known. */
@@ -194,6 +201,17 @@ export class ChoosePaymentMethodPage implements OnInit {
 
   /** Cash or a bank: accept the quote with the outlet, then show how to pay. */
   async acceptOrderQuote(): Promise<void> {
+    if (this.accepting) return;
+    this.accepting = true;
+    this.acceptError.set('');
+    try {
+      await this.sendQuoteAcceptance();
+    } finally {
+      this.accepting = false;
+    }
+  }
+
+  private async sendQuoteAcceptance(): Promise<void> {
     const order = this.navData?.order ?? {};
     const selected = this.selectedOutlet();
     const bank = selected === undefined ? undefined : this.outlet(selected)?.name;
@@ -202,11 +220,13 @@ export class ChoosePaymentMethodPage implements OnInit {
     );
     if (isApiCallError(answer) || isTransportFailure(answer)) {
       logError(SOURCE, CLASS, 'acceptOrderQuote', answer);
+      this.acceptError.set(ACCEPT_FAILED);
       return;
     }
     const updated = (answer?.['response-object'] as { order?: Order } | undefined)?.order;
     if (!updated?.recipient) {
       logError(SOURCE, CLASS, 'acceptOrderQuote', 'The quote was not accepted', answer);
+      this.acceptError.set(ACCEPT_FAILED);
       return;
     }
     const logData = await this.logPageEvent();
