@@ -30,6 +30,9 @@ export class FakeBackButtonPlatform {
 export class ShownAlert {
   presented = false;
   dismissed = false;
+  private close!: () => void;
+  /** Settles when the alert has closed, as Ionic's `onDidDismiss` does. */
+  readonly closed = new Promise<void>((resolve) => (this.close = resolve));
 
   constructor(readonly options: AlertOptions) {}
 
@@ -48,7 +51,12 @@ export class ShownAlert {
     );
     if (!button) throw new Error(`no button "${text}" in ${JSON.stringify(this.buttonTexts)}`);
     const kept = (await button.handler?.(value)) === false;
-    if (!kept) this.dismissed = true;
+    if (!kept) this.markDismissed();
+  }
+
+  markDismissed(): void {
+    this.dismissed = true;
+    this.close();
   }
 }
 
@@ -61,7 +69,11 @@ export class FakeAlertController {
     this.alerts.push(alert);
     return {
       present: async () => void (alert.presented = true),
-      dismiss: async () => (alert.dismissed = true),
+      dismiss: async () => {
+        alert.markDismissed();
+        return true;
+      },
+      onDidDismiss: () => alert.closed.then(() => ({})),
     };
   }
 

@@ -206,7 +206,9 @@ describe('AddEditRecipientComponent', () => {
         'institution-required-fields',
       ]);
 
-      await editor.confirmSave();
+      // A double tap shows one confirmation, so there is one save.
+      await Promise.all([editor.confirmSave(), editor.confirmSave()]);
+      expect(alerts.alerts).toHaveLength(1);
       const alert = alerts.last!;
       expect(alert.options.header).toBe('Create Recipient Confirm');
       expect(alert.options.message).toContain('100% correct');

@@ -100,6 +100,7 @@ export class AddEditRecipientComponent implements OnInit, OnDestroy {
   readonly personalDetailsFormhasChange = signal(false);
   readonly payoutDetailsFormHasChange = signal(false);
   readonly connecting = signal(false);
+  private confirmShown = false;
   readonly updatingUser = signal(false);
   /** The latest refusal of a save, shown in the dialog above what the customer typed. */
   readonly saveError = signal('');
@@ -254,6 +255,9 @@ export class AddEditRecipientComponent implements OnInit, OnDestroy {
   // ---- saving
 
   async confirmSave(): Promise<void> {
+    // A second tap while the confirmation is up would stack a second one, and so a second save.
+    if (this.confirmShown) return;
+    this.confirmShown = true;
     const verb = this.isEditing ? 'Update' : 'Create';
     const alert = await this.alertCtrl.create({
       header: `${verb} Recipient Confirm`,
@@ -267,6 +271,7 @@ export class AddEditRecipientComponent implements OnInit, OnDestroy {
         { text: 'I Confirm', handler: () => void this.onConfirm() },
       ],
     });
+    void alert.onDidDismiss().then(() => (this.confirmShown = false));
     await alert.present();
   }
 
