@@ -38,7 +38,3 @@ function where(source: string, className: string, method: string): string {
 export function logError(source: string, className: string, method: string, ...details: unknown[]): void {
   console.error(where(source, className, method), ...details.map((detail) => redact(detail)));
 }
-
-export function logInfo(source: string, className: string, method: string, ...details: unknown[]): void {
-  console.log(where(source, className, method), ...details.map((detail) => redact(detail)));
-}

@@ -1,22 +1,14 @@
-import { Injectable } from '@angular/core';
-import { ObservableInput, of, throwError } from 'rxjs';
+import { ObservableInput } from 'rxjs';
 import { ApiCallError, ApiTransportFailure } from '../../../services/api.types';
-import { logError } from '../../../services/logger';
 import type { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 
 /*
  * What the home page and the transfer-tracking pages need of the send-money services, the payment
  * outlets, the vouchers, the biometric opt-in and the cash pick-up locations dialog. The pages
- * inject these tokens. Each token's factory names the service that does the work; until one is
- * named, a stand-in answers as that service does when it fails, and says so on the console.
+ * inject these tokens; their page modules bind them to the services (`HOME_DEPENDENCIES`).
  */
 
-function unbound(token: string): void {
-  logError('home.dependencies', token, 'unbound', 'no service bound to this token');
-}
-
 /** Bound to `TransactionTrackerService.getOrders`. Fails only when an instant-EFT status read fails. */
-@Injectable({ providedIn: 'root', useFactory: () => new UnboundTransferTracker() })
 export abstract class TransferTracker {
   abstract getOrders(): ObservableInput<TransactionTrackerResult>;
 }
@@ -49,7 +41,6 @@ export const CASH_OUTLET = 'CASH';
  * `getSelectedOutletData(outlet)` to its `getSelectedOutletData(undefined, outlet)`.
  * A text answer is the service's failure text; nothing means no record for that outlet.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new UnboundOutletInstructions() })
 export abstract class OutletInstructions {
   abstract setSelectedOutlet(outlet: string): void;
   abstract getSelectedOutletData(outlet: string): ObservableInput<PaymentOutlet | string | undefined | null>;
@@ -62,7 +53,6 @@ export interface VoucherAnswer {
 }
 
 /** Bound to `VoucherService.checkVoucher`: a one-shot read sent when it is started. */
-@Injectable({ providedIn: 'root', useFactory: () => new UnboundVoucherCheck() })
 export abstract class VoucherCheck {
   abstract checkVoucher(
     customerId: string,
@@ -70,7 +60,6 @@ export abstract class VoucherCheck {
 }
 
 /** Bound to `BiometricAuthService` (same method names). */
-@Injectable({ providedIn: 'root', useFactory: () => new UnboundBiometricOffer() })
 export abstract class BiometricOffer {
   abstract hasBiometricAuth(): Promise<boolean>;
   abstract hasSavedBiometricAuthOption(msisdn: string): Promise<boolean>;
@@ -79,57 +68,6 @@ export abstract class BiometricOffer {
 }
 
 /** Bound to `openCashPayoutLocations(modalController, countryIso3)`. */
-@Injectable({ providedIn: 'root', useFactory: () => new UnboundCashoutLocationsDialog() })
 export abstract class CashoutLocationsDialog {
   abstract open(countryIso3: string): Promise<void>;
-}
-
-const OUTLET_FAILURE_TEXT = 'Unable to fetch outlet data. Please contact support or try again later.';
-
-class UnboundTransferTracker extends TransferTracker {
-  getOrders(): ObservableInput<TransactionTrackerResult> {
-    unbound('TransferTracker');
-    return throwError(() => new Error('No transfer tracker'));
-  }
-}
-
-class UnboundOutletInstructions extends OutletInstructions {
-  setSelectedOutlet(): void {
-    unbound('OutletInstructions');
-  }
-
-  getSelectedOutletData(): ObservableInput<string> {
-    unbound('OutletInstructions');
-    return of(OUTLET_FAILURE_TEXT);
-  }
-}
-
-class UnboundVoucherCheck extends VoucherCheck {
-  checkVoucher(): ObservableInput<VoucherAnswer> {
-    unbound('VoucherCheck');
-    return throwError(() => new Error('No voucher service'));
-  }
-}
-
-class UnboundBiometricOffer extends BiometricOffer {
-  async hasBiometricAuth(): Promise<boolean> {
-    unbound('BiometricOffer');
-    return false;
-  }
-
-  async hasSavedBiometricAuthOption(): Promise<boolean> {
-    return false;
-  }
-
-  async setBiometricAuthEnabled(): Promise<void> {}
-
-  async getBiometryName(): Promise<string> {
-    return '';
-  }
-}
-
-class UnboundCashoutLocationsDialog extends CashoutLocationsDialog {
-  async open(): Promise<void> {
-    unbound('CashoutLocationsDialog');
-  }
 }
