@@ -1,14 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shownPage, test, type FaultKind, type RecordedRequest } from './fixtures';
+import { expect, shownPage, test, type FaultKind } from './fixtures';
+import { FAILURES, doubleTap, sentCount } from './helpers/faults';
 import { menuEntry, openMenuFromLanding } from './helpers/app-shell';
-import {
-  amountInput,
-  bodiesOf,
-  chooseCountry,
-  openCheckRates,
-  payoutDialog,
-  typeAmount,
-} from './helpers/rates';
+import { amountInput, chooseCountry, openCheckRates, payoutDialog, typeAmount } from './helpers/rates';
 import { DEMO, cellField, fillSignIn, messageLine, pinField } from './helpers/sign-in';
 import {
   openAmountPage,
@@ -17,21 +11,6 @@ import {
   typeAmount as typeSendAmount,
 } from './helpers/send-money-amount';
 import { openOrderReview, openPaymentMethod } from './helpers/payments';
-
-/** Every way a request can fail short of a slow answer, with the answer the app gets. */
-const FAILURES: FaultKind[] = ['http500', 'garbled', 'refuse', 'drop'];
-
-/** Two taps before the page can redraw: the second must not send again. */
-async function doubleTap(button: Locator): Promise<void> {
-  await button.evaluate((element: HTMLElement) => {
-    element.click();
-    element.click();
-  });
-}
-
-function sentCount(requests: RecordedRequest[], action: string): number {
-  return bodiesOf(requests, action).length;
-}
 
 test.describe('faults on the sign-in', () => {
   const loginButton = (page: Page) => page.locator('page-login ion-button.login-button');

@@ -1,0 +1,19 @@
+import type { Locator } from '@playwright/test';
+import type { FaultKind, RecordedRequest } from '../fixtures';
+import { bodiesOf } from './rates';
+
+/** Every way a request can fail short of a slow answer, with the answer the app gets. */
+export const FAILURES: FaultKind[] = ['http500', 'garbled', 'refuse', 'drop'];
+
+/** Two taps before the page can redraw: the second must not send again. */
+export async function doubleTap(button: Locator): Promise<void> {
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+/** How many gateway requests of one action the sandbox received. */
+export function sentCount(requests: RecordedRequest[], action: string): number {
+  return bodiesOf(requests, action).length;
+}
