@@ -26,7 +26,7 @@ import {
   FakePreferencesStore,
   provideFakePorts,
 } from '../../../testing/fake-ports';
-import { ChooseOrderOutletPage } from './choose-order-outlet.page';
+import { ChooseOrderOutletPage, VOUCHER_FAILED } from './choose-order-outlet.page';
 
 const ORDER: Order = {
   'order-id': 7001,
@@ -342,19 +342,27 @@ describe('ChooseOrderOutletPage', () => {
       expect(rows()[0]).toBe('You pay R 1010.00');
     });
 
-    it.each<[string, () => unknown, boolean]>([
+    it.each<[string, () => unknown, boolean, string | undefined]>([
       [
-        'a refused code keeps the field disabled',
+        'a refused code keeps the field disabled and says nothing',
         () => ({ status: 'failed', data: { serverError: 'Invalid voucher' } }),
         true,
+        undefined,
       ],
-      ['a failed call lets the customer try again', () => new ApiCallError('{"response-code":"05"}'), false],
-      ['a transport failure too', () => new HttpErrorResponse({ status: 0 }), false],
-      ['an answer without the order too', () => ({ status: 'success', data: {} }), false],
-    ])('%s, showing nothing', async (_why, answer, disabled) => {
+      [
+        'a failed call says so and lets the customer try again',
+        () => new ApiCallError('{"response-code":"05"}'),
+        false,
+        VOUCHER_FAILED,
+      ],
+      ['a transport failure too', () => new HttpErrorResponse({ status: 0 }), false, VOUCHER_FAILED],
+      ['an answer without the order too', () => ({ status: 'success', data: {} }), false, VOUCHER_FAILED],
+    ])('%s, changing nothing', async (_why, answer, disabled, shown) => {
       createOrderAnswer = answer;
       await open();
       await typeVoucher('NOPE');
+      expect(text('.voucher-error')).toBe(shown);
+      expect(page.voucherCode()).toBe('NOPE');
       expect(page.voucherDisabled()).toBe(disabled);
       expect(page.voucherApplied()).toBe(false);
       expect(page.applyingOpen()).toBe(false);
@@ -366,6 +374,23 @@ describe('ChooseOrderOutletPage', () => {
         'USD 1 = ZAR 18.95',
         'Recipient receives 52.77 USD',
       ]);
+    });
+
+    it('sends one order for a double tap, and a retry after a failure clears the text', async () => {
+      createOrderAnswer = () => new HttpErrorResponse({ status: 500 });
+      await open();
+      page.onVoucherInput('WELCOME25');
+      await Promise.all([page.applyVoucher(), page.applyVoucher()]);
+      await settle();
+      expect(created()).toHaveLength(1);
+      expect(text('.voucher-error')).toBe(VOUCHER_FAILED);
+
+      createOrderAnswer = () => success(VOUCHER_ORDER);
+      await page.applyVoucher();
+      await settle();
+      expect(created()).toHaveLength(2);
+      expect(page.voucherApplied()).toBe(true);
+      expect(element().querySelector('.voucher-error')).toBeNull();
     });
 
     it.each(['', '   '])('sends nothing for the code %j', async (code) => {

@@ -42,6 +42,9 @@ const PAGE_BACK_PRIORITY = 10;
 const CELEBRATION_BURSTS = 5;
 const CELEBRATION_INTERVAL_MS = 4300;
 
+/** Shown under the voucher field when a voucher could not be applied; Apply tries again. */
+export const VOUCHER_FAILED = 'Unable to apply your voucher. Please try again.';
+
 addIcons({ checkmarkCircle, close, gift, informationCircle });
 
 /** The third step of a transfer: what the customer pays and the recipient gets, vouchers, and Confirm. */
@@ -93,6 +96,7 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
   readonly voucherDisabled = signal(false);
   readonly voucherConnecting = signal(false);
   readonly voucherApplied = signal(false);
+  readonly voucherError = signal('');
   readonly hasCard = signal(false);
   readonly customer = signal<CustomerRecord | undefined>(undefined);
   readonly applyingOpen = signal(false);
@@ -178,6 +182,9 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
 
   /** Creates the order again with the voucher code; one voucher per visit of the page. */
   async applyVoucher(): Promise<void> {
+    // Apply is disabled from here on; a second tap that lands before the redraw must not send again.
+    if (this.voucherDisabled()) return;
+    this.voucherError.set('');
     this.voucherConnecting.set(true);
     this.applyingOpen.set(true);
     const code = this.voucherCode();
@@ -213,6 +220,7 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
     } else {
       if (outcome) logError(SOURCE, CLASS, 'applyVoucher', answer);
       this.voucherDisabled.set(false);
+      this.voucherError.set(VOUCHER_FAILED);
     }
     this.voucherConnecting.set(false);
     this.applyingOpen.set(false);

@@ -618,6 +618,24 @@ describe('SendMoneyNewPage', () => {
       expect(page.segment()).toBe('delete');
       expect(presentToast).not.toHaveBeenCalled();
     });
+
+    it('asks once and deletes once for double taps, and asks again after a failure', async () => {
+      answers.delete = new HttpErrorResponse({ status: 500 });
+      await enter();
+      page.toggleSegment('delete');
+      await Promise.all([tapRow(0), tapRow(0)]);
+      expect(alerts.alerts).toHaveLength(1);
+      await Promise.all([alerts.last!.tap('Yes'), alerts.last!.tap('Yes')]);
+      await vi.waitFor(() => expect(page.error()).toContain('Unable to remove Tendai Moyo.'));
+      expect(actions().filter((action) => action.startsWith('do_delete'))).toHaveLength(1);
+
+      answers.delete = { 'response-code': '00' };
+      await tapRow(0);
+      expect(alerts.alerts).toHaveLength(2);
+      await alerts.last!.tap('Yes');
+      await vi.waitFor(() => expect(presentToast).toHaveBeenCalledWith('Tendai Moyo removed successfully!'));
+      expect(actions().filter((action) => action.startsWith('do_delete'))).toHaveLength(2);
+    });
   });
 
   describe('the back button', () => {

@@ -150,6 +150,10 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   readonly showRetry = signal(false);
 
   private backSub?: Subscription;
+  /** The delete question is up: a second tap on a row must not stack another one. */
+  private deleteAsked = false;
+  /** A deletion is on its way: a second "Yes" must not send it again. */
+  private deleting = false;
   /** Only the latest load applies its answers. */
   private loadRun = 0;
 
@@ -324,6 +328,8 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   // ---- delete
 
   async confirmDelete(item: RecipientListItem): Promise<void> {
+    if (this.deleteAsked || this.deleting) return;
+    this.deleteAsked = true;
     this.clearMessages();
     const name = `${item['first-name']} ${item['last-name']}`;
     const alert = await this.alertCtrl.create({
@@ -334,12 +340,16 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
         { text: 'Yes', handler: () => void this.deleteRecipient(item) },
       ],
     });
+    void alert.onDidDismiss().then(() => (this.deleteAsked = false));
     await alert.present();
   }
 
   async deleteRecipient(item: RecipientListItem): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
     const name = `${item['first-name']} ${item['last-name']}`;
     const answer = await this.toviHttp.doApiCall<ApiActionResponse>({ action: 'do_delete', url: item.href });
+    this.deleting = false;
     if (!failed(answer) && (answer as ApiActionResponse | undefined)?.['response-code'] === '00') {
       this.track(this.toastCtrl.presentToast(`${name} removed successfully!`));
       await this.load();
