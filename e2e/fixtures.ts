@@ -20,7 +20,7 @@ export class Sandbox {
   }
 
   async fault(
-    match: { action?: string; path?: string },
+    match: { action?: string; path?: string; url?: string },
     kind: FaultKind,
     extra: { times?: number; delayMs?: number; body?: unknown } = {},
   ): Promise<void> {

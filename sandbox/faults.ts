@@ -5,7 +5,8 @@ export const FAULT_KINDS = ['refuse', 'http500', 'slow', 'garbled', 'drop'] as c
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
-  match: { action?: string; path?: string };
+  /** Every given field must match: the path as a prefix, the body's action, a part of the body's url. */
+  match: { action?: string; path?: string; url?: string };
   kind: FaultKind;
   /** Matches left; null keeps the fault until reset. */
   remaining: number | null;
@@ -19,7 +20,7 @@ export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'The fault must be a JSON object';
   const match = input.match ?? {};
   if (!isRecord(match)) return '"match" must be an object';
-  for (const key of ['action', 'path'] as const) {
+  for (const key of ['action', 'path', 'url'] as const) {
     if (match[key] !== undefined && typeof match[key] !== 'string') return `"match.${key}" must be a text`;
   }
   const kind = input.kind;
@@ -36,6 +37,7 @@ export function parseFault(input: unknown): Fault | string {
     match: {
       ...(typeof match.action === 'string' ? { action: match.action } : {}),
       ...(typeof match.path === 'string' ? { path: match.path } : {}),
+      ...(typeof match.url === 'string' ? { url: match.url } : {}),
     },
     kind: kind as FaultKind,
     remaining: times === 0 ? null : times,
@@ -45,9 +47,12 @@ export function parseFault(input: unknown): Fault | string {
 }
 
 function matches(fault: Fault, request: RecordedRequest): boolean {
-  const { action, path } = fault.match;
+  const { action, path, url } = fault.match;
+  const body = isRecord(request.body) ? request.body : {};
   if (path !== undefined && !request.path.startsWith(path)) return false;
-  if (action !== undefined && !(isRecord(request.body) && request.body.action === action)) return false;
+  if (action !== undefined && body.action !== action) return false;
+  // Gateway reads share one action ("basic_fetch"); the url tells them apart.
+  if (url !== undefined && !(typeof body.url === 'string' && body.url.includes(url))) return false;
   return true;
 }
 

@@ -33,6 +33,7 @@ describe('control API', () => {
     { why: 'negative times', fault: { match: {}, kind: 'refuse', times: -1 } },
     { why: 'a match that is not a record', fault: { match: 'active_countries', kind: 'refuse' } },
     { why: 'a non-text action', fault: { match: { action: 7 }, kind: 'refuse' } },
+    { why: 'a non-text url', fault: { match: { url: ['/payouts'] }, kind: 'refuse' } },
   ];
   for (const { why, fault } of badFaults) {
     it(`rejects a fault with ${why} and keeps answering normally`, async () => {
@@ -99,6 +100,15 @@ describe('faults', () => {
     assert.deepEqual((await sandbox.gateway('/offline', { action: 'fund_sources' })).body, NOT_AVAILABLE);
     assert.equal((await sandbox.gateway('/reg', { action: 'active_countries' })).status, 404);
     assert.equal((await countries()).status, 500);
+  });
+
+  it("matches a part of the body's url, so one basic_fetch can fail while the others answer", async () => {
+    const token = await sandbox.signIn();
+    const read = (url: string) => sandbox.gateway('', { action: 'basic_fetch', url }, token);
+    await addFault({ match: { action: 'basic_fetch', url: '/activeOrder' }, kind: 'http500' });
+    assert.equal((await read('/customers/1001/recipients')).status, 200);
+    assert.equal((await read('/customers/1001/activeOrder')).status, 500);
+    assert.equal((await read('/customers/1001/activeOrder')).status, 200);
   });
 
   it('matches the path as a prefix', async () => {

@@ -487,6 +487,27 @@ describe('SendMoneyNewPage', () => {
       expect(page.hasActiveOrder()).toBe(true);
     });
 
+    it('sends one cancel for a double tap on "Cancel Order", and again on a later try', async () => {
+      answers.cancel = new HttpErrorResponse({ status: 500 });
+      await enter();
+      await tapRow(2);
+      const alert = alerts.last!;
+      requests = [];
+      await Promise.all([alert.tap('Cancel Order'), alert.tap('Cancel Order')]);
+      await settle();
+      expect(actions()).toEqual([`basic_update ${ORDER.href}`]);
+      expect(page.error()).toBe(CANCEL_ERROR_TEXT);
+
+      answers.cancel = {
+        'response-code': '00',
+        'response-object': { order: { ...ORDER, 'order-cancelled': true } },
+      };
+      requests = [];
+      await page.cancelOrder(page.recipients()[2]);
+      expect(actions()[0]).toBe(`basic_update ${ORDER.href}`);
+      expect(presentToast).toHaveBeenCalledWith('Order has been cancelled successfully.');
+    });
+
     it('sends the active-order row to the cancel alert in edit mode too', async () => {
       await enter();
       page.toggleSegment('delete');

@@ -156,6 +156,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   private deleting = false;
   /** Only the latest load applies its answers. */
   private loadRun = 0;
+  private cancelling = false;
 
   ionViewWillEnter(): void {
     this.takeBackButton();
@@ -378,6 +379,9 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   }
 
   async cancelOrder(item: RecipientListItem): Promise<void> {
+    // The alert's button answers every tap until it has closed: one cancel at a time.
+    if (this.cancelling) return;
+    this.cancelling = true;
     this.connecting.set(true);
     this.clearMessages();
     const answer = await this.toviHttp.doApiCall<ApiActionResponse>({
@@ -385,6 +389,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
       url: item.order?.href,
       data: { 'order-cancelled': true },
     });
+    this.cancelling = false;
     const responseObject = failed(answer)
       ? undefined
       : (answer as ApiActionResponse | undefined)?.['response-object'];
