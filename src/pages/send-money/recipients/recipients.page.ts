@@ -154,9 +154,10 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   private deleteAsked = false;
   /** A deletion is on its way: a second "Yes" must not send it again. */
   private deleting = false;
+  /** A cancel is on its way: the alert's button answers every tap until it has closed. */
+  private cancelling = false;
   /** Only the latest load applies its answers. */
   private loadRun = 0;
-  private cancelling = false;
 
   ionViewWillEnter(): void {
     this.takeBackButton();
@@ -379,7 +380,6 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   }
 
   async cancelOrder(item: RecipientListItem): Promise<void> {
-    // The alert's button answers every tap until it has closed: one cancel at a time.
     if (this.cancelling) return;
     this.cancelling = true;
     this.connecting.set(true);
