@@ -24,6 +24,7 @@ import { BehaviorSubject } from 'rxjs';
 import { CardService } from '../../../services/card.service';
 import { FakeModalController } from '../../../testing/fake-modal-controller';
 import { ProcessInstantEftComponent } from '../process-instant-eft/process-instant-eft.component';
+import { ProcessMatchDepositComponent } from '../process-match-deposit/process-match-deposit.component';
 import { PaymentMethodNavData } from '../../../services/orders.types';
 import { acceptQuoteRequest, acceptQuoteUpdate } from '../../../services/accept-quote';
 
@@ -381,6 +382,23 @@ describe('ChoosePaymentMethodPage', () => {
       expect(console.error).toHaveBeenCalled();
     });
 
+    it('disables Confirm under a spinner while the acceptance is in flight', async () => {
+      let answer!: (value: unknown) => void;
+      doApiCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await open();
+      page.chooseOption('cash');
+      const confirmed = page.confirmOrder();
+      await settle();
+      const button = () => shown('.confirm-button') as unknown as { disabled: boolean };
+      expect(button().disabled).toBe(true);
+      expect(shown('ion-footer app-spinner')).not.toBeNull();
+      answer({ 'response-code': '05' });
+      await confirmed;
+      await settle();
+      expect(button().disabled).toBe(false);
+      expect(shown('ion-footer app-spinner')).toBeNull();
+    });
+
     it('sends one update for two taps while the first is in flight, and clears the failure text on success', async () => {
       await open();
       page.chooseOption('cash');
@@ -422,6 +440,48 @@ describe('ChoosePaymentMethodPage', () => {
       payoutCurrency: 'USD',
     });
     expect(cardService.paymentInformation).toEqual(page.paymentInformation());
+  });
+
+  describe('a second tap on Confirm', () => {
+    it.each<[PaymentOption, string]>([
+      ['ruvoCard', 'send-money/card-payment'],
+      ['cardAccount', 'banking-payment'],
+    ])('with %s opens the payment once', async (option, route) => {
+      await open();
+      page.chooseOption(option);
+      await Promise.all([page.confirmOrder(), page.confirmOrder()]);
+      expect(goTo).toHaveBeenCalledTimes(1);
+      expect(goTo.mock.calls[0][0]).toBe(route);
+    });
+
+    it('with the previous deposit opens one dialog, and Confirm works again once it has closed', async () => {
+      await open(navData({ hasMatchingDeposit: true }));
+      page.chooseOption('previousDeposit');
+      const first = page.confirmOrder();
+      await page.confirmOrder();
+      (await modals.next(ProcessMatchDepositComponent)).close();
+      await first;
+      expect(modals.opened).toHaveLength(1);
+      const again = page.confirmOrder();
+      await modals.next(ProcessMatchDepositComponent);
+      expect(modals.opened).toHaveLength(2);
+      modals.open[0].close();
+      await again;
+    });
+
+    it('with instant EFT asks once, and a second "LET\'S GO" opens no second dialog', async () => {
+      await open();
+      page.chooseOption('instantEft');
+      await Promise.all([page.confirmOrder(), page.confirmOrder()]);
+      expect(alerts.alerts).toHaveLength(1);
+      expect(wakeLock.calls).toEqual(['acquire']);
+      const present = vi.spyOn(page, 'presentInstantEftModal');
+      const letsGo = (alerts.alerts[0].options.buttons as AlertButton[])[1];
+      letsGo.handler?.(undefined);
+      letsGo.handler?.(undefined);
+      expect(present).toHaveBeenCalledTimes(1);
+      (await modals.next(ProcessInstantEftComponent)).close();
+    });
   });
 
   it('offers the card account as the card service finds it', async () => {

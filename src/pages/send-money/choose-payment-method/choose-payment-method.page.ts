@@ -92,6 +92,11 @@ export class ChoosePaymentMethodPage implements OnInit {
   readonly error = signal('');
   /** The quote acceptance failed; Confirm stays available to try again. */
   readonly acceptError = signal('');
+  /**
+   * A Confirm is being handled (an acceptance in flight, the provider's alert or a payment
+   * dialog on its way): a second tap must not start a second payment.
+   */
+  readonly confirming = signal(false);
   /** A quote acceptance is in flight: a second tap must not send another. */
   private accepting = false;
   readonly availableOutlets = signal<AvailableOutlets | undefined>(undefined);
@@ -176,6 +181,16 @@ export class ChoosePaymentMethodPage implements OnInit {
   }
 
   async confirmOrder(): Promise<void> {
+    if (this.confirming()) return;
+    this.confirming.set(true);
+    try {
+      await this.handOver();
+    } finally {
+      this.confirming.set(false);
+    }
+  }
+
+  private async handOver(): Promise<void> {
     const selected = this.selectedOutlet();
     this.adjustService
       .logEvent('sendmoney_paymentmethod_selected', [{ key: 'payment-type', value: selected ?? '' }])
@@ -299,6 +314,8 @@ export class ChoosePaymentMethodPage implements OnInit {
             text: "LET'S GO",
             role: LETS_GO_ROLE,
             handler: () => {
+              // A second tap before the alert has gone would open a second payment.
+              if (goingOn) return;
               goingOn = true;
               void this.presentInstantEftModal(
                 order['order-id'],

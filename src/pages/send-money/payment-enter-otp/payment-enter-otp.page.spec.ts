@@ -13,6 +13,7 @@ import type { RecipientListItem } from '../../../services/send-money.types';
 import { MissingPaymentComponent } from '../payment-components/missing-payment.component';
 import {
   LATE_PIN,
+  PIN_NOT_CHECKED,
   PIN_NOT_SENT,
   PIN_SENT,
   PaymentEnterOtpPage,
@@ -187,13 +188,29 @@ describe('PaymentEnterOtpPage', () => {
       expect(page.digits().join('')).toBe('');
     });
 
-    it('shows nothing when the answer is lost on the way', async () => {
+    it('says so when the answer is lost on the way, and stays with empty boxes', async () => {
       doApiCall.mockResolvedValue(new HttpErrorResponse({ status: 0 }));
       type('123456');
       await page.check_pin();
-      expect(presentToast).not.toHaveBeenCalled();
+      expect(presentToast).toHaveBeenCalledExactlyOnceWith(PIN_NOT_CHECKED);
       expect(goTo).not.toHaveBeenCalled();
       expect(page.isenabled()).toBe(true);
+      expect(page.connecting()).toBe(false);
+      expect(page.digits().join('')).toBe('');
+    });
+
+    it('sends one PIN for a second tap while the first is on its way, and takes the next one after', async () => {
+      let answer!: (value: unknown) => void;
+      doApiCall.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      type('123456');
+      const first = page.check_pin();
+      await page.check_pin();
+      expect(doApiCall).toHaveBeenCalledTimes(1);
+      answer(refusal('{"error-message":"Wrong OTP"}'));
+      await first;
+      type('654321');
+      await page.check_pin();
+      expect(doApiCall.mock.calls.map((call) => call[0].data.otp)).toEqual(['123456', '654321']);
     });
 
     it('never writes the PIN to the console or to analytics', async () => {

@@ -18,6 +18,7 @@ export const WRONG_PIN =
 export const LATE_PIN = 'Your one-time-pin has been entered too late, please request a new one above.';
 export const PIN_SENT = 'A new PIN has been sent';
 export const PIN_NOT_SENT = 'A new PIN could not be sent. Please check your connection and try again.';
+export const PIN_NOT_CHECKED = 'Your PIN could not be checked. Please check your connection and try again.';
 
 /** Paid: the gateway's success ("00" with the order), and the order now matched to the card's payment. */
 const isPaid = (result: ApiResult) => acceptedOrder(result)?.['deposit-matched'] === true;
@@ -44,6 +45,8 @@ export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> impleme
   readonly connecting = signal(false);
   private readonly boxes = viewChildren('box', { read: ElementRef });
   private resendTimer?: ReturnType<typeof setTimeout>;
+  /** A PIN is on its way: a second "Next" would send the emptied boxes as another payment. */
+  private checking = false;
 
   /** Ionic reuses a page kept in its stack: every entry starts with empty boxes. */
   ionViewWillEnter(): void {
@@ -51,6 +54,7 @@ export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> impleme
     clearTimeout(this.resendTimer);
     this.isenabled.set(true);
     this.connecting.set(false);
+    this.checking = false;
     this.clearPin();
   }
 
@@ -86,7 +90,8 @@ export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> impleme
   /** "Next". */
   async check_pin(): Promise<void> {
     const navData = this.navData;
-    if (!navData) return;
+    if (!navData || this.checking) return;
+    this.checking = true;
     this.logButton('Next');
     this.connecting.set(true);
     const otp = this.digits().join('');
@@ -95,6 +100,7 @@ export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> impleme
     const result = await this.toviHttp.doApiCall(
       acceptQuoteRequest(navData.order_href, navData.order_bop, 'TOVI_CARD', otp),
     );
+    this.checking = false;
     await this.nextAction(result);
   }
 
@@ -106,7 +112,10 @@ export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> impleme
       return;
     }
     // Lost on the way: the customer types the PIN again.
-    if (isTransportFailure(result)) return;
+    if (isTransportFailure(result)) {
+      await this.showToast(PIN_NOT_CHECKED);
+      return;
+    }
     const text = isApiCallError(result)
       ? result.message
       : isRecord(result) && typeof result['velko_response'] === 'string'
