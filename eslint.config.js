@@ -35,6 +35,51 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                "Import from '@ionic/angular' (IonicModule's lazily loaded components). The standalone entry is one file, so the build would put every Ionic component the app uses into the start-up bundle, and its controllers do not serve IonicModule's.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shell (app component, side menu) is in the start-up bundle. The icon set is one file, so
+    // importing one icon here would bring every icon the pages register with it.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                "Import from '@ionic/angular': the standalone entry would bring every Ionic component into start-up.",
+            },
+            {
+              name: 'ionicons',
+              message: 'Show shell icons as picture files (ion-icon src), not registered icons.',
+            },
+            {
+              name: 'ionicons/icons',
+              message: 'Show shell icons as picture files (ion-icon src), not registered icons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Only the redacting logger writes to the console from app code.
     files: ['src/services/logger.ts', 'sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '**/*.spec.ts'],
     rules: { 'no-console': 'off' },

@@ -1,5 +1,7 @@
+import type { Locator } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { menuEntry, openMenuFromLanding, recorded } from './helpers/app-shell';
+import { signIn } from './helpers/sign-in';
 
 const SIGNED_OUT_MENU = [
   'How Money Arrives',
@@ -21,6 +23,25 @@ test.describe('app shell', () => {
     const attribution = await recorded(page, 'attribution');
     expect(attribution.map((call) => call.name).slice(0, 1)).toEqual(['start']);
     expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.authed')])).toEqual(['false']);
+  });
+
+  test('every menu entry draws its icon, signed out and signed in', async ({ page }) => {
+    // The icons are picture files: one that fails to load leaves an empty slot, not an error.
+    const drawn = (menu: Locator) =>
+      menu
+        .locator('ion-item ion-icon')
+        .evaluateAll((icons) => icons.map((icon) => !!icon.shadowRoot?.querySelector('svg')));
+    await page.goto('/');
+    const signedOut = await openMenuFromLanding(page);
+    await expect.poll(() => drawn(signedOut)).toEqual(SIGNED_OUT_MENU.map(() => true));
+
+    await page.goto('/login');
+    await signIn(page);
+    const home = await shownPage(page, 'page-home');
+    await home.getByRole('button', { name: 'Menu' }).click();
+    const signedIn = page.locator('ion-menu');
+    await expect(signedIn.locator('ion-item ion-label').first()).toHaveText('Home');
+    await expect.poll(() => drawn(signedIn)).toEqual(Array(9).fill(true));
   });
 
   for (const [title, selector, url] of [

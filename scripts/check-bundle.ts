@@ -13,5 +13,11 @@ const overs = lazy.map((f) => [f, gzipSize(f)] as const).filter(([, n]) => n > L
 console.log(
   `Initial: ${initial.size} files, ${(initialBytes / 1000).toFixed(1)} kB gzip (limit ${INITIAL_LIMIT / 1000} kB)`,
 );
+if (initialBytes > INITIAL_LIMIT && initial.size > 10) {
+  // esbuild alone splits the start-up code into dozens of small files that compress worse.
+  console.log(
+    'Built with a plain `ng build`? `npm run build` / `npm run build:sandbox` merge the start-up chunks.',
+  );
+}
 for (const [f, n] of overs) console.log(`Lazy chunk ${f}: ${(n / 1000).toFixed(1)} kB gzip (limit 60 kB)`);
 if (initialBytes > INITIAL_LIMIT || overs.length > 0) process.exit(1);

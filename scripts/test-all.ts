@@ -44,11 +44,12 @@ const steps: Step[] = [
       failed: Number(/^(?:ℹ|#) fail (\d+)/m.exec(output)?.[1] ?? 1),
     }),
   },
-  { name: 'production build', command: 'npx tsx scripts/write-environment.ts --sandbox && npx ng build' },
+  // The npm script, so the build merges the start-up chunks as a release build does.
+  { name: 'production build', command: 'npm run build:sandbox' },
   {
-    // Holds today's start-up size so it cannot grow; the target is 200 kB (see README, Performance).
+    // Start-up at most 200 kB gzip, no lazy chunk over 60 kB (see README, Performance).
     name: 'bundle size',
-    command: 'INITIAL_LIMIT_KB=220 npx tsx scripts/check-bundle.ts',
+    command: 'INITIAL_LIMIT_KB=200 npx tsx scripts/check-bundle.ts',
     needs: 'production build',
   },
   {

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { InAppBrowser as CordovaInAppBrowser } from '@awesome-cordova-plugins/in-app-browser/ngx';
@@ -13,14 +12,7 @@ import { MenuComponent } from './menu/menu.component';
 
 @NgModule({
   declarations: [AppComponent, MenuComponent],
-  imports: [
-    BrowserModule,
-    FormsModule,
-    ReactiveFormsModule,
-    IonicModule.forRoot(),
-    AppRoutingModule,
-    NetworkIssueModule,
-  ],
+  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, NetworkIssueModule],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),

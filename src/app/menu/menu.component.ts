@@ -1,7 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
 import { MenuController, ModalController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline, homeOutline } from 'ionicons/icons';
 import { openCashPayoutLocations } from '../../components/cash-payout-locations/open-cash-payout-locations';
 import { CredentialStore } from '../../platform/credential-store';
 import { StoredLoginCredentials } from '../../services/customer.types';
@@ -14,8 +12,6 @@ import { MenuItem } from '../app-menu-items';
 
 const SOURCE = 'menu.component';
 const CLASS = 'MenuComponent';
-
-addIcons({ 'home-outline': homeOutline, 'help-circle-outline': helpCircleOutline });
 
 /** The side menu's content: the entries of the current list, the tagline header and the version. */
 @Component({
