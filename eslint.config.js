@@ -53,7 +53,8 @@ module.exports = tseslint.config(
   },
   {
     // The shell (app component, side menu) is in the start-up bundle. The icon set is one file, so
-    // importing one icon here would bring every icon the pages register with it.
+    // importing one icon here would bring every icon the pages register with it; the shell's named
+    // icons load as files from the icon set's svg folder instead.
     files: ['src/app/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
@@ -68,11 +69,13 @@ module.exports = tseslint.config(
             },
             {
               name: 'ionicons',
-              message: 'Show shell icons as picture files (ion-icon src), not registered icons.',
+              message:
+                'Name shell icons (ion-icon name) or show picture files: registering icons here makes the start-up bundle carry the icon set.',
             },
             {
               name: 'ionicons/icons',
-              message: 'Show shell icons as picture files (ion-icon src), not registered icons.',
+              message:
+                'Name shell icons (ion-icon name) or show picture files: registering icons here makes the start-up bundle carry the icon set.',
             },
           ],
         },

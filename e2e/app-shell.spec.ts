@@ -26,7 +26,8 @@ test.describe('app shell', () => {
   });
 
   test('every menu entry draws its icon, signed out and signed in', async ({ page }) => {
-    // The icons are picture files: one that fails to load leaves an empty slot, not an error.
+    // Icons load as files (pictures, or named icons from the icon set): a missing one leaves an
+    // empty slot, not an error.
     const drawn = (menu: Locator) =>
       menu
         .locator('ion-item ion-icon')

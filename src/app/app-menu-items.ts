@@ -3,14 +3,16 @@ export interface MenuItem {
   title: string;
   /** The entry's page class by name; the menu itself does not use it. */
   component: string;
-  /** The address of the picture shown as the icon (a file, so the start-up bundle holds no icon set). */
-  iconPath: string;
+  /** A named icon of the icon set, used when there is no `iconPath`. */
+  iconName?: string;
+  /** The address of a picture to show as the icon. */
+  iconPath?: string;
   /** The route to open; a path with "login" signs out, "zim-cashout-locations" opens the dialog. */
   path: string;
 }
 
 export const AppMenuItems = {
-  home: { title: 'Home', component: 'HomePage', iconPath: 'assets/icon/home.svg', path: 'home' },
+  home: { title: 'Home', component: 'HomePage', iconName: 'home-outline', path: 'home' },
   sendMoney: {
     title: 'Send Money',
     component: 'SendMoneyPage',
@@ -44,7 +46,7 @@ export const AppMenuItems = {
   faq: {
     title: 'Frequently Asked Questions',
     component: 'FaqPage',
-    iconPath: 'assets/icon/faq.svg',
+    iconName: 'help-circle-outline',
     path: 'faq',
   },
   zimCashoutLocations: {

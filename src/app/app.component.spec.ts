@@ -244,13 +244,13 @@ describe('AppComponent', () => {
     it("carries each entry's icon and path", async () => {
       const { app } = await launch();
       TestBed.inject(EventsService).loginAsCardUser();
-      expect(app.pages().map(({ path, iconPath }) => [path, iconPath])).toEqual([
-        ['home', 'assets/icon/home.svg'],
+      expect(app.pages().map(({ path, iconName, iconPath }) => [path, iconName ?? iconPath])).toEqual([
+        ['home', 'home-outline'],
         ['recipients', 'assets/icon/send-money.svg'],
         ['ruvocard', 'assets/icon/ruvo-card.svg'],
         ['check-rates', 'assets/icon/check-rates.svg'],
         ['profile', 'assets/icon/profile.svg'],
-        ['faq', 'assets/icon/faq.svg'],
+        ['faq', 'help-circle-outline'],
         ['zim-cashout-locations', 'assets/icon/receive-cash.svg'],
         ['contact', 'assets/icon/contact.svg'],
         ['login', 'assets/icon/sign-out.svg'],

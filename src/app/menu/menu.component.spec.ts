@@ -60,11 +60,14 @@ describe('MenuComponent', () => {
   const menuEvents = () =>
     analytics.events.filter((e) => e.name === 'menu').map((e) => e.params['menu_item']);
 
-  it('shows each entry with its picture, and the version in the footer', () => {
+  it('shows each entry with its picture or named icon, and the version in the footer', () => {
     const fixture = create([AppMenuItems.home, AppMenuItems.checkRates]);
     expect(all(fixture, 'ion-item ion-label').map((el) => el.textContent)).toEqual(['Home', 'Check Rates']);
-    const icons = all(fixture, 'ion-item ion-icon') as unknown as { src?: string }[];
-    expect(icons.map(({ src }) => src)).toEqual(['assets/icon/home.svg', 'assets/icon/check-rates.svg']);
+    const icons = all(fixture, 'ion-item ion-icon') as unknown as { name?: string; src?: string }[];
+    expect(icons.map(({ name, src }) => [name, src])).toEqual([
+      ['home-outline', undefined],
+      [undefined, 'assets/icon/check-rates.svg'],
+    ]);
     expect(all(fixture, '.version')[0].textContent).toBe(' Tovi Remit Version: 4.01.01');
   });
 
