@@ -71,6 +71,44 @@ describe('MenuComponent', () => {
     expect(all(fixture, '.version')[0].textContent).toBe(' Tovi Remit Version: 4.01.01');
   });
 
+  describe('a new list', () => {
+    const SIGNED_OUT = [AppMenuItems.checkRates, AppMenuItems.faq];
+    const SIGNED_IN = [AppMenuItems.home, AppMenuItems.checkRates, AppMenuItems.signOut];
+    const titles = (fixture: ComponentFixture<unknown>) =>
+      all(fixture, 'ion-item ion-label').map((el) => el.textContent);
+    const fire = (target: EventTarget, type: string) =>
+      target.dispatchEvent(new CustomEvent(type, { bubbles: type !== 'ionViewDidEnter' }));
+
+    function switchList(fixture: ComponentFixture<MenuComponent>, items: MenuItem[]) {
+      fixture.componentRef.setInput('menuItems', items);
+      fixture.detectChanges();
+    }
+
+    it.each<[string, (page: HTMLElement) => void]>([
+      ['the next page has come in', (page) => fire(page, 'ionViewDidEnter')],
+      ['the menu starts to open', () => fire(document.body, 'ionWillOpen')],
+    ])('that comes while the menu is shut is drawn once %s', (_label, then) => {
+      const fixture = create(SIGNED_OUT);
+      const page = document.body.appendChild(document.createElement('div'));
+      switchList(fixture, SIGNED_IN);
+      expect(titles(fixture)).toEqual(['Check Rates', 'Frequently Asked Questions']);
+      then(page);
+      fixture.detectChanges();
+      expect(titles(fixture)).toEqual(['Home', 'Check Rates', 'Sign Out']);
+      page.remove();
+    });
+
+    it('that comes while the menu is open is drawn at once, and deferred again once it has shut', () => {
+      const fixture = create(SIGNED_OUT);
+      fire(document.body, 'ionWillOpen');
+      switchList(fixture, SIGNED_IN);
+      expect(titles(fixture)).toEqual(['Home', 'Check Rates', 'Sign Out']);
+      fire(document.body, 'ionDidClose');
+      switchList(fixture, SIGNED_OUT);
+      expect(titles(fixture)).toEqual(['Home', 'Check Rates', 'Sign Out']);
+    });
+  });
+
   it.each<[string, MenuItem, string[]]>([
     ['Check Rates', AppMenuItems.checkRates, ['close menu', 'open /check-rates']],
     ['How Money Arrives', AppMenuItems.howMoneyArrive, ['close menu', 'open /how-money-arrives/countries']],

@@ -1,4 +1,5 @@
-import { Component, Input, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, HostListener, Input, inject, signal } from '@angular/core';
 import { MenuController, ModalController } from '@ionic/angular';
 import { openCashPayoutLocations } from '../../components/cash-payout-locations/open-cash-payout-locations';
 import { CredentialStore } from '../../platform/credential-store';
@@ -28,8 +29,45 @@ export class MenuComponent {
   private readonly firebaseLog = inject(FirebaseLogService);
   private readonly credentials = inject(CredentialStore);
 
-  @Input() menuItems: MenuItem[] = [];
   @Input() version = '';
+
+  /** The entries on screen; see `menuItems`. */
+  readonly drawnItems = signal<MenuItem[]>([]);
+  private latestItems: MenuItem[] = [];
+  private menuOpen = false;
+
+  /**
+   * The list to show. The first one, and one that comes while the menu is open, is drawn at once.
+   * One that comes while it is shut (a sign-in or sign-out) is drawn once the next page has come in
+   * or as the menu starts to open, whichever is first: rebuilding the hidden menu at once would
+   * hold up the entrance of that next page.
+   */
+  @Input() set menuItems(items: MenuItem[]) {
+    this.latestItems = items;
+    if (this.menuOpen || this.drawnItems().length === 0) this.drawLatest();
+  }
+  get menuItems(): MenuItem[] {
+    return this.latestItems;
+  }
+
+  constructor() {
+    const doc = inject(DOCUMENT);
+    const draw = () => this.drawLatest();
+    // Page lifecycle events do not bubble, so they are caught on their way down.
+    doc.addEventListener('ionViewDidEnter', draw, true);
+    inject(DestroyRef).onDestroy(() => doc.removeEventListener('ionViewDidEnter', draw, true));
+  }
+
+  @HostListener('document:ionWillOpen')
+  onMenuWillOpen(): void {
+    this.menuOpen = true;
+    this.drawLatest();
+  }
+
+  @HostListener('document:ionDidClose')
+  onMenuDidClose(): void {
+    this.menuOpen = false;
+  }
 
   async navigate(title?: string | null, path?: string | null): Promise<void> {
     const route = path ?? '';
@@ -87,6 +125,10 @@ export class MenuComponent {
     } catch (error) {
       logError(SOURCE, CLASS, 'navigate', error);
     }
+  }
+
+  private drawLatest(): void {
+    if (this.drawnItems() !== this.latestItems) this.drawnItems.set(this.latestItems);
   }
 
   /** True when both a number and a PIN are remembered; unreadable credentials count as none. */

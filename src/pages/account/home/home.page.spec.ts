@@ -16,6 +16,7 @@ import { ToastService } from '../../../services/toast.service';
 import { FakeAnalytics, FakeRemoteConfig, provideFakePorts } from '../../../testing/fake-ports';
 import { ChatbotRoutingAnswer, DorvixChatbotService } from './dorvix-chatbot.service';
 import { FirebaseAudienceProvider } from './firebase-audience.provider';
+import { HOME_PICTURES } from './home-pictures';
 import { BiometricOffer, TransferTracker, VoucherAnswer, VoucherCheck } from './home.dependencies';
 import { CARD_BLOCKED_TEXT, HomePage, TRACKER_FAILED_TEXT } from './home.page';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
@@ -178,6 +179,19 @@ describe('HomePage', () => {
     await enter();
     expect(find('.greeting')?.textContent).toBe('Hello Thandi');
   });
+
+  it.each([true, false])(
+    'opens with no picture the sign-in page does not load ahead (active card: %s)',
+    async (active) => {
+      await signIn({ ...THANDI, 'has-active-card': active });
+      await enter();
+      orders.answer(tracked(0));
+      await render();
+      const sources = [...host().querySelectorAll('img')].map((picture) => picture.getAttribute('src'));
+      expect(sources.length).toBeGreaterThan(0);
+      expect(sources.filter((source) => !HOME_PICTURES.includes(source ?? ''))).toEqual([]);
+    },
+  );
 
   describe('card buttons by card status', () => {
     it.each([

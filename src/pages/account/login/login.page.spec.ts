@@ -35,6 +35,7 @@ import {
   OnboardingCustomerService,
   ServiceApiError,
 } from '../../onboarding/onboarding.service';
+import { HOME_PICTURES } from '../home/home-pictures';
 import { BIOMETRIC_CANCEL_TEXT, LOGIN_BACK_PRIORITY, LoginPage, REDIRECT_TEXT } from './login.page';
 
 // Stands in for Ionic's value accessor so the fields' two-way bindings run without Ionic.
@@ -165,6 +166,18 @@ describe('LoginPage', () => {
       await page.prefill();
       expect(page.cellNumber()).toBe('0820000000');
       expect(page.rememberUser()).toBe(false);
+    });
+
+    it("starts loading the home page's pictures once it is shown, once per page", async () => {
+      await open();
+      const create = vi.spyOn(document, 'createElement');
+      page.ionViewDidEnter();
+      page.ionViewDidEnter();
+      const sources = create.mock.results
+        .map(({ value }) => value as unknown)
+        .filter((element): element is HTMLImageElement => element instanceof HTMLImageElement)
+        .map((picture) => picture.getAttribute('src'));
+      expect(sources).toEqual([...HOME_PICTURES]);
     });
 
     it('opens "landing" on the hardware back button while shown, and lets it go on leaving', async () => {
@@ -359,11 +372,15 @@ describe('LoginPage', () => {
       expect(page.redirect()).toBe(false);
     });
 
-    it('still opens "home" when the push token cannot be renewed', async () => {
-      setUserToken.mockRejectedValue(new HttpErrorResponse({ status: 503 }));
+    it.each<[string, () => Promise<void>]>([
+      ['fails', () => Promise.reject(new HttpErrorResponse({ status: 503 }))],
+      ['never answers', () => new Promise<void>(() => undefined)],
+    ])('still opens "home" when the push-token renewal %s', async (_label, renewal) => {
+      setUserToken.mockImplementation(renewal);
       signInAs(CUSTOMER);
       await open();
       await page.doLogin();
+      expect(setUserToken).toHaveBeenCalledOnce();
       expect(goTo).toHaveBeenCalledWith('home');
       expect(analytics.userId).toBe('1001');
     });

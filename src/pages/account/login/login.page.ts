@@ -1,8 +1,10 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { AlertController, Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { AlertController, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription, map } from 'rxjs';
 import { environment } from '../../../app/environments/environment';
+import { warmPictures } from '../../../components/utils/warm-pictures';
 import { Biometrics } from '../../../platform/biometrics';
 import { PushMessagingVendor } from '../../../platform/push-messaging';
 import { PushNotifications } from '../../../platform/push-notifications';
@@ -21,6 +23,7 @@ import { QuilloService } from '../../../services/quillo.service';
 import { StoredCredentialsService } from '../../../services/stored-credentials.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { OnboardingCustomerService, isServiceApiError } from '../../onboarding/onboarding.service';
+import { HOME_PICTURES } from '../home/home-pictures';
 
 /** Above the landing page (10) and the registration screens (10 to 12). */
 export const LOGIN_BACK_PRIORITY = 15;
@@ -53,7 +56,7 @@ export function nationalNumber(msisdn: string): string {
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
-export class LoginPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
+export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly toviHttp = inject(ToviHttpProvider);
   private readonly events = inject(EventsService);
@@ -69,6 +72,7 @@ export class LoginPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly pushVendor = inject(PushMessagingVendor);
   private readonly platform = inject(Platform);
   private readonly alertCtrl = inject(AlertController);
+  private readonly document = inject(DOCUMENT);
   readonly customerService = inject(OnboardingCustomerService);
 
   readonly cellNumber = signal('');
@@ -93,10 +97,16 @@ export class LoginPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly ussdHref = `tel:${encodeURIComponent(environment.PIN_RESET_USSD_CODE)}`;
 
   private backSub?: Subscription;
+  /** Held so the browser keeps them cached until the home page shows them. */
+  private homePictures?: HTMLImageElement[];
 
   ionViewWillEnter(): void {
     this.registerBackButton();
     void this.prefill();
+  }
+
+  ionViewDidEnter(): void {
+    this.homePictures ??= warmPictures(this.document, HOME_PICTURES);
   }
 
   ionViewWillLeave(): void {
@@ -168,16 +178,15 @@ export class LoginPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     return customer;
   }
 
-  /** Completes the sign-in, each step after the one before. */
+  /** Completes the sign-in, each step after the one before (the push-token renewal is only started). */
   async navigate(customer: CustomerRecord): Promise<void> {
     this.releaseBackButton();
     this.customerData.setCustomer(customer);
-    try {
-      await this.quillo.setUserToken();
-    } catch (error) {
-      // The token is sent again at the next sign-in; the customer need not wait for it.
-      logError(SOURCE, CLASS, 'navigate', 'push token not renewed', error);
-    }
+    // Started here, after the customer is current, but not waited for: nothing below needs it, and a
+    // slow instant-EFT service must not keep the customer on this page. It is sent again next time.
+    this.quillo
+      .setUserToken()
+      .catch((error: unknown) => logError(SOURCE, CLASS, 'navigate', 'push token not renewed', error));
     const customerId = customer['customer-id'];
     await this.attempt('navigate', async () => {
       await this.firebaseLog.setUserID(customerId);
