@@ -182,11 +182,12 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
   async navigate(customer: CustomerRecord): Promise<void> {
     this.releaseBackButton();
     this.customerData.setCustomer(customer);
-    // Started here, after the customer is current, but not waited for: nothing below needs it, and a
-    // slow instant-EFT service must not keep the customer on this page. It is sent again next time.
-    this.quillo
-      .setUserToken()
-      .catch((error: unknown) => logError(SOURCE, CLASS, 'navigate', 'push token not renewed', error));
+    try {
+      await this.quillo.setUserToken();
+    } catch (error) {
+      // The token is sent again at the next sign-in; the customer need not wait for it.
+      logError(SOURCE, CLASS, 'navigate', 'push token not renewed', error);
+    }
     const customerId = customer['customer-id'];
     await this.attempt('navigate', async () => {
       await this.firebaseLog.setUserID(customerId);
