@@ -3,6 +3,12 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const NO_STANDALONE_IONIC = {
+  name: '@ionic/angular/standalone',
+  message:
+    "Import from '@ionic/angular' (IonicModule's lazily loaded components). The standalone entry is one file, so the build would put every Ionic component the app uses into the start-up bundle, and its controllers do not serve IonicModule's.",
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -40,13 +46,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular/standalone',
-              message:
-                "Import from '@ionic/angular' (IonicModule's lazily loaded components). The standalone entry is one file, so the build would put every Ionic component the app uses into the start-up bundle, and its controllers do not serve IonicModule's.",
-            },
-          ],
+          paths: [NO_STANDALONE_IONIC],
         },
       ],
     },
@@ -62,11 +62,7 @@ module.exports = tseslint.config(
         'error',
         {
           paths: [
-            {
-              name: '@ionic/angular/standalone',
-              message:
-                "Import from '@ionic/angular': the standalone entry would bring every Ionic component into start-up.",
-            },
+            NO_STANDALONE_IONIC,
             {
               name: 'ionicons',
               message:
