@@ -97,8 +97,6 @@ export class ChoosePaymentMethodPage implements OnInit {
    * dialog on its way): a second tap must not start a second payment.
    */
   readonly confirming = signal(false);
-  /** A quote acceptance is in flight: a second tap must not send another. */
-  private accepting = false;
   readonly availableOutlets = signal<AvailableOutlets | undefined>(undefined);
   readonly instantEftActive = signal(false);
   /** The card account may pay, and its balance covers the amount; hidden and disabled until known. */
@@ -215,18 +213,8 @@ export class ChoosePaymentMethodPage implements OnInit {
   }
 
   /** Cash or a bank: accept the quote with the outlet, then show how to pay. */
-  async acceptOrderQuote(): Promise<void> {
-    if (this.accepting) return;
-    this.accepting = true;
+  private async acceptOrderQuote(): Promise<void> {
     this.acceptError.set('');
-    try {
-      await this.sendQuoteAcceptance();
-    } finally {
-      this.accepting = false;
-    }
-  }
-
-  private async sendQuoteAcceptance(): Promise<void> {
     const order = this.navData?.order ?? {};
     const selected = this.selectedOutlet();
     const bank = selected === undefined ? undefined : this.outlet(selected)?.name;
