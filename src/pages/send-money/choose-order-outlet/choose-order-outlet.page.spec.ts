@@ -413,16 +413,34 @@ describe('ChooseOrderOutletPage', () => {
       expect(page.voucherAvailable()).toBe(false);
     });
 
-    it('applies the latest voucher by itself when "autoVoucher" is on', async () => {
+    it('applies the latest voucher by itself when "autoVoucher" is on, once the page is in', async () => {
       autoVoucher = true;
       const base = gateway;
       gateway = (request) =>
         request.url === '/latestVoucher/1001' ? { 'voucher-code': 'WELCOME25' } : base(request);
       await open();
       expect(page.voucherCode()).toBe('WELCOME25');
+      expect(created()).toEqual([]);
+      expect(page.applyingOpen()).toBe(false);
+
+      page.ionViewDidEnter();
+      await settle();
       expect(created()).toHaveLength(1);
       expect(page.voucherApplied()).toBe(true);
       expect(page.voucherConnecting()).toBe(false);
+    });
+
+    it('applies no voucher by itself when the page is left before it is in', async () => {
+      autoVoucher = true;
+      const base = gateway;
+      gateway = (request) =>
+        request.url === '/latestVoucher/1001' ? { 'voucher-code': 'WELCOME25' } : base(request);
+      await open();
+      page.ionViewDidLeave();
+      page.ionViewDidEnter();
+      await settle();
+      expect(created()).toEqual([]);
+      expect(page.applyingOpen()).toBe(false);
     });
 
     it.each<[string, boolean | Error, unknown]>([

@@ -1,9 +1,9 @@
 import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController, Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { NavController, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, gift, informationCircle } from 'ionicons/icons';
-import { Observable, Subscription, of, take, takeUntil, timer } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, of, take, takeUntil, timer } from 'rxjs';
 import { environment } from '../../../app/environments/environment';
 import {
   bangladeshIncentive,
@@ -54,7 +54,10 @@ addIcons({ checkmarkCircle, close, gift, informationCircle });
   templateUrl: './choose-order-outlet.page.html',
   styleUrl: './choose-order-outlet.page.scss',
 })
-export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, ViewWillEnter, ViewWillLeave {
+export class ChooseOrderOutletPage
+  extends DestroyableBase
+  implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave
+{
   private readonly toviHttp = inject(ToviHttpProvider);
   private readonly customerData = inject(CustomerDataService);
   private readonly nav = inject(NavService);
@@ -107,6 +110,7 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
   private readonly confettiCanvas = viewChild<ElementRef<HTMLCanvasElement>>('confettiCanvas');
   private customerSub?: Subscription;
   private backButtonSub?: Subscription;
+  private readonly entered = new ReplaySubject<void>(1);
 
   /** The breakdown takes the place of "Recipient receives" while both amounts are above zero. */
   get showBangladeshBreakdown(): boolean {
@@ -126,6 +130,10 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
       this.onHardwareBack(),
     );
     this.subscriptions.push(this.backButtonSub);
+  }
+
+  ionViewDidEnter(): void {
+    this.entered.next();
   }
 
   /** The next page takes the back button as it enters, so this page gives it up before then. */
@@ -175,7 +183,8 @@ export class ChooseOrderOutletPage extends DestroyableBase implements OnInit, Vi
     if (code) {
       this.voucherCode.set(code);
       this.voucherAvailable.set(true);
-      await this.applyVoucher();
+      // Its dialogs wait until the page is in: opened while the page slides in, they hold up its first frame.
+      if (await this.untilLeft(this.entered)) await this.applyVoucher();
     }
     this.voucherConnecting.set(false);
   }
