@@ -22,6 +22,12 @@ export abstract class DeviceInfo {
  */
 @Injectable()
 export class CapacitorDeviceInfo extends DeviceInfo {
+  constructor() {
+    super();
+    // The browser loads the plugin's code on first use: asked once now, that load stays off the first gateway call.
+    Device.getId().catch(() => undefined);
+  }
+
   async getId(): Promise<string> {
     return (await Device.getId()).identifier;
   }

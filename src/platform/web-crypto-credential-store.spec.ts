@@ -39,4 +39,18 @@ describe('WebCryptoCredentialStore', () => {
     expect(await storeWithNewKey.get('_token')).toBeNull();
     expect(Object.keys(localStorage)).toEqual([]);
   });
+
+  it('loads its key once, as it is made, and keeps failing calls that need a key it could not load', async () => {
+    const source = vi.fn(memoryKey);
+    const store = new WebCryptoCredentialStore(source);
+    expect(source).toHaveBeenCalledTimes(1);
+    await store.set('_token', 'abc');
+    expect(await store.get('_token')).toBe('abc');
+    expect(source).toHaveBeenCalledTimes(1);
+
+    localStorage.clear();
+    const broken = new WebCryptoCredentialStore(() => Promise.reject(new Error('no IndexedDB')));
+    await expect(broken.set('_token', 'abc')).rejects.toThrow('no IndexedDB');
+    expect(Object.keys(localStorage)).toEqual([]);
+  });
 });
