@@ -13,7 +13,7 @@ test.describe('home', () => {
     // Two transfers under way and the unpaid order.
     await expect(home.locator('.transactions-button .badge')).toHaveText('3');
     await expect(home.locator('.voucher-banner')).toContainText('You have a voucher!');
-    await expect(home.locator('.banking-banner h3')).toHaveText(
+    await expect(home.locator('.banking-banner .banner-title')).toHaveText(
       'OPEN A FREE BANK ACCOUNT WITH YOUR RUVO CARD. CHAT TO US ON WHATSAPP TO GET STARTED.',
     );
     const viewed = (await recorded(page, 'attribution')).filter(

@@ -324,7 +324,7 @@ describe('HomePage', () => {
       await enter();
       vouchers.answer({ 'voucher-code': 'HOME50' });
       await render();
-      expect(find('.voucher-banner h3')?.textContent).toBe('You have a voucher!');
+      expect(find('.voucher-banner .banner-title')?.textContent).toBe('You have a voucher!');
       await leave();
       await enter();
       noVouchers();
@@ -378,7 +378,7 @@ describe('HomePage', () => {
       await enter();
       routes.answer({ tamsor: true });
       await render();
-      await vi.waitFor(() => expect(find('.banking-banner h3')?.textContent).toBe(title));
+      await vi.waitFor(() => expect(find('.banking-banner .banner-title')?.textContent).toBe(title));
     });
 
     it('logs the banner view once per visit', async () => {

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { AlertController, MenuController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronForward, menu } from 'ionicons/icons';
+import { menu } from 'ionicons/icons';
 import { ObservableInput, Subscription, from, take } from 'rxjs';
 import { environment } from '../../../app/environments/environment';
 import { RemoteConfig } from '../../../platform/remote-config';
@@ -20,7 +20,7 @@ import { FirebaseAudienceProvider } from './firebase-audience.provider';
 import { BiometricOffer, TransferTracker, VoucherAnswer, VoucherCheck } from './home.dependencies';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 
-addIcons({ chevronForward, menu });
+addIcons({ menu });
 
 const SOURCE = 'home.page';
 const CLASS = 'HomePage';
