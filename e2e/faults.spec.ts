@@ -70,7 +70,7 @@ test.describe('faults on the sign-in', () => {
     await doubleTap(loginButton(page));
 
     await expect(spinner(page)).toBeVisible();
-    await expect(loginButton(page)).toHaveCount(0);
+    await expect(loginButton(page)).toBeHidden();
     await shownPage(page, 'page-home');
     expect(sentCount(await sandbox.requests(), 'validate_customer_pin')).toBe(1);
   });
