@@ -264,6 +264,23 @@ test.describe('faults on the order review', () => {
     });
   }
 
+  test('leaving the review while its voucher is being applied leaves no dialog over the amount page', async ({
+    page,
+    sandbox,
+  }) => {
+    await setFeatureFlags(sandbox, { autoVoucher: 'true' });
+    // The amount page's order and the review's voucher order both answer late.
+    await openReview(page, () =>
+      sandbox.fault({ action: 'create_order' }, 'slow', { delayMs: 1500, times: 2 }),
+    );
+    await expect(page.locator('ion-modal.applying-dialog')).toBeVisible();
+
+    await page.goBack();
+    const amountPage = await shownPage(page, 'page-choose-amount');
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await amountPage.locator('.send-input input').click();
+  });
+
   test('after a failed voucher, a double tap on Confirm opens the payment methods once', async ({
     page,
     sandbox,

@@ -430,6 +430,20 @@ describe('ChooseOrderOutletPage', () => {
       expect(page.voucherConnecting()).toBe(false);
     });
 
+    it('opens no applied dialog for an answer that lands while the page leaves', async () => {
+      let answer!: (value: unknown) => void;
+      createOrderAnswer = () => new Promise((resolve) => (answer = resolve));
+      await open();
+      page.onVoucherInput('WELCOME25');
+      const applying = page.applyVoucher();
+      await settle();
+      page.ionViewWillLeave();
+      answer(success(VOUCHER_ORDER));
+      await applying;
+      expect(page.voucherApplied()).toBe(true);
+      expect(page.appliedOpen()).toBe(false);
+    });
+
     it('applies no voucher by itself when the page is left before it is in', async () => {
       autoVoucher = true;
       const base = gateway;

@@ -1,6 +1,13 @@
-import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import {
+  IonModal,
+  NavController,
+  Platform,
+  ViewDidEnter,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, gift, informationCircle } from 'ionicons/icons';
 import { Observable, ReplaySubject, Subscription, of, take, takeUntil, timer } from 'rxjs';
@@ -108,9 +115,12 @@ export class ChooseOrderOutletPage
   readonly confirming = signal(false);
 
   private readonly confettiCanvas = viewChild<ElementRef<HTMLCanvasElement>>('confettiCanvas');
+  private readonly dialogs = viewChildren(IonModal);
   private customerSub?: Subscription;
   private backButtonSub?: Subscription;
   private readonly entered = new ReplaySubject<void>(1);
+  /** From the start of a leave until the page is shown again: a page on its way out opens no dialog. */
+  private leaving = false;
 
   /** The breakdown takes the place of "Recipient receives" while both amounts are above zero. */
   get showBangladeshBreakdown(): boolean {
@@ -124,6 +134,7 @@ export class ChooseOrderOutletPage
   }
 
   ionViewWillEnter(): void {
+    this.leaving = false;
     this.followCustomer();
     this.backButtonSub?.unsubscribe();
     this.backButtonSub = this.platform.backButton.subscribeWithPriority(PAGE_BACK_PRIORITY, () =>
@@ -136,9 +147,15 @@ export class ChooseOrderOutletPage
     this.entered.next();
   }
 
-  /** The next page takes the back button as it enters, so this page gives it up before then. */
+  /**
+   * The next page takes the back button as it enters, so this page gives it up before then.
+   * Its dialogs close with it: one left open would stay over the next page. They are closed
+   * directly, as Ionic stops redrawing a page once it starts to leave.
+   */
   ionViewWillLeave(): void {
+    this.leaving = true;
     this.backButtonSub?.unsubscribe();
+    for (const dialog of this.dialogs()) void dialog.dismiss();
   }
 
   async fillSummary(): Promise<void> {
@@ -184,7 +201,7 @@ export class ChooseOrderOutletPage
       this.voucherCode.set(code);
       this.voucherAvailable.set(true);
       // Its dialogs wait until the page is in: opened while the page slides in, they hold up its first frame.
-      if (await this.untilLeft(this.entered)) await this.applyVoucher();
+      if ((await this.untilLeft(this.entered)) && !this.leaving) await this.applyVoucher();
     }
     this.voucherConnecting.set(false);
   }
@@ -233,7 +250,7 @@ export class ChooseOrderOutletPage
     }
     this.voucherConnecting.set(false);
     this.applyingOpen.set(false);
-    if (applied) this.appliedOpen.set(true);
+    if (applied && !this.leaving) this.appliedOpen.set(true);
   }
 
   /** Fired once the applied dialog is open: five bursts, 4300 ms apart, until the page is left. */
