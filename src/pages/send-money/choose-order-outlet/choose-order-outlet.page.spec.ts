@@ -413,11 +413,28 @@ describe('ChooseOrderOutletPage', () => {
       expect(page.voucherAvailable()).toBe(false);
     });
 
+    /** The gateway's answer to the latest-voucher read of customer 1001. */
+    function answerLatestVoucher(latest: unknown): void {
+      const base = gateway;
+      gateway = (request) => (request.url === '/latestVoucher/1001' ? latest : base(request));
+    }
+
+    /** Applies "WELCOME25" on an open page and answers the voucher order only after `step`. */
+    async function applyAnsweredAfter(step: () => void): Promise<void> {
+      let answer!: (value: unknown) => void;
+      createOrderAnswer = () => new Promise((resolve) => (answer = resolve));
+      await open();
+      page.onVoucherInput('WELCOME25');
+      const applying = page.applyVoucher();
+      await settle();
+      step();
+      answer(success(VOUCHER_ORDER));
+      await applying;
+    }
+
     it('applies the latest voucher by itself when "autoVoucher" is on, once the page is in', async () => {
       autoVoucher = true;
-      const base = gateway;
-      gateway = (request) =>
-        request.url === '/latestVoucher/1001' ? { 'voucher-code': 'WELCOME25' } : base(request);
+      answerLatestVoucher({ 'voucher-code': 'WELCOME25' });
       await open();
       expect(page.voucherCode()).toBe('WELCOME25');
       expect(created()).toEqual([]);
@@ -431,24 +448,14 @@ describe('ChooseOrderOutletPage', () => {
     });
 
     it('opens no applied dialog for an answer that lands while the page leaves', async () => {
-      let answer!: (value: unknown) => void;
-      createOrderAnswer = () => new Promise((resolve) => (answer = resolve));
-      await open();
-      page.onVoucherInput('WELCOME25');
-      const applying = page.applyVoucher();
-      await settle();
-      page.ionViewWillLeave();
-      answer(success(VOUCHER_ORDER));
-      await applying;
+      await applyAnsweredAfter(() => page.ionViewWillLeave());
       expect(page.voucherApplied()).toBe(true);
       expect(page.appliedOpen()).toBe(false);
     });
 
     it('applies no voucher by itself when the page is left before it is in', async () => {
       autoVoucher = true;
-      const base = gateway;
-      gateway = (request) =>
-        request.url === '/latestVoucher/1001' ? { 'voucher-code': 'WELCOME25' } : base(request);
+      answerLatestVoucher({ 'voucher-code': 'WELCOME25' });
       await open();
       page.ionViewDidLeave();
       page.ionViewDidEnter();
@@ -464,8 +471,7 @@ describe('ChooseOrderOutletPage', () => {
       ['the read fails', true, new ApiCallError('Resource not found')],
     ])('applies nothing by itself when %s', async (_why, flag, latest) => {
       autoVoucher = flag;
-      const base = gateway;
-      gateway = (request) => (request.url === '/latestVoucher/1001' ? latest : base(request));
+      answerLatestVoucher(latest);
       await open();
       expect(created()).toEqual([]);
       expect(page.voucherCode()).toBe('');
@@ -474,15 +480,7 @@ describe('ChooseOrderOutletPage', () => {
     });
 
     it('drops an answer that arrives after the page was left', async () => {
-      let answer!: (value: unknown) => void;
-      createOrderAnswer = () => new Promise((resolve) => (answer = resolve));
-      await open();
-      page.onVoucherInput('WELCOME25');
-      const applying = page.applyVoucher();
-      await settle();
-      page.ionViewDidLeave();
-      answer(success(VOUCHER_ORDER));
-      await applying;
+      await applyAnsweredAfter(() => page.ionViewDidLeave());
       expect(page.order()).toEqual(ORDER);
       expect(page.appliedOpen()).toBe(false);
     });
