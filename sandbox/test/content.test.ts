@@ -38,7 +38,12 @@ describe('content server REST', () => {
     const locales = (await rest('/customer-onboarding-locales')).body;
     assert.ok(Array.isArray(locales) && locales.length >= 2);
     const index = (await rest('/customer-onboarding-index')).body;
-    assert.deepEqual(Object.keys(index).sort(), locales.map((l: { code: string }) => l.code).sort());
+    const codes = locales.map((l: { code: string }) => l.code);
+    assert.ok(Object.keys(index).every((code) => codes.includes(code)));
+    assert.ok(
+      codes.some((code: string) => !(code in index)),
+      'a listed language without general texts',
+    );
     assert.equal(index['en-ZA'].continueButtonText, 'Next Step');
   });
 
