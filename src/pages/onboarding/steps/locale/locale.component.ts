@@ -13,7 +13,7 @@ export const LOCALES_UNAVAILABLE = 'Unable to fetch locale data';
 
 /** "English (South Africa)" shows as "English": parenthesised parts go, with the blanks around them. */
 export function localeLabel(locale: OnboardingLocale): string {
-  return (locale.name ?? '').replace(/\s*\([^)]*\)\s*/g, '');
+  return (locale.name ?? '').replace(/\s*\([^)]*\)\s*/g, ' ').trim();
 }
 
 /** The language step: one button per language of registration. */
@@ -36,6 +36,7 @@ export class LocaleComponent extends OnboardingStep implements OnInit {
   readonly error = signal('');
   readonly chosenCode = signal<string | undefined>(undefined);
   readonly showNext = signal(false);
+  readonly label = localeLabel;
 
   get heading(): string {
     return this.localeContent?.title || LOCALE_VIEW_DEFAULT_TITLE;
@@ -52,6 +53,10 @@ export class LocaleComponent extends OnboardingStep implements OnInit {
     this.loading.set(false);
   }
 
+  isChosen(locale: OnboardingLocale): boolean {
+    return !!locale.code && locale.code === this.chosenCode();
+  }
+
   setLocale(locale: OnboardingLocale): void {
     const code = locale.code || DEFAULT_LOCALE;
     this.chosenCode.set(code);
@@ -59,6 +64,4 @@ export class LocaleComponent extends OnboardingStep implements OnInit {
     void this.customerService.updateCustomerOnboardingData({ 'preferred-language': code });
     this.showNext.set(true);
   }
-
-  readonly label = localeLabel;
 }
