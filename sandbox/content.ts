@@ -1,7 +1,7 @@
 import { environment } from '../src/app/environments/environment';
 import * as seed from './content-seed';
 import { isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
-import type { OnboardingContentMode } from './onboarding-content';
+import type { OnboardingContentMode } from './onboarding-content-state';
 import type { SandboxState } from './state';
 
 export const CONTENT_PREFIX = '/content';

@@ -3,6 +3,7 @@ import { environment } from '../src/app/environments/environment';
 import { onboardingAdmin } from './content-seed';
 import { CONTROL_PREFIX } from './control';
 import { NOT_FOUND, errorReply, isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
+import type { Interview, ManualDataFailure } from './identity-state';
 import type { SandboxState } from './state';
 
 export const IDENTITY_PREFIX = '/identity';
@@ -27,32 +28,6 @@ export const SANDBOX_ADDRESS = {
   mAdminArea: 'Western Cape',
   mPostalCode: '8001',
 };
-
-export interface Interview {
-  interviewId: string;
-  /** The hardware id of every later request of the interview; a secret of the sandbox. */
-  token: string;
-  flowId: string;
-  documentTypeSelected: string;
-  previousInterviewId?: string;
-  msisdn?: string;
-  onboardingStatus: string;
-  /** What the app sent, by request ("/add/phone", "/add/geolocation", "manual-data", ...). */
-  received: Record<string, unknown>;
-}
-
-export type ManualDataFailure = 'http500' | 'not-accepted';
-
-export interface IdentityState {
-  /** By interview id. */
-  interviews: Map<string, Interview>;
-  /** Uploads of the record still to fail, and how. */
-  manualDataFailures: { remaining: number; kind: ManualDataFailure };
-}
-
-export function createIdentityState(): IdentityState {
-  return { interviews: new Map(), manualDataFailures: { remaining: 0, kind: 'http500' } };
-}
 
 /** The middle layer's refusal body. */
 function refusal(request: SandboxRequest, status: number, statusEnum: string, message: string): Reply {

@@ -1,7 +1,7 @@
 import type { Fault } from './faults';
 import { FIRST_ORDER_ID, createBooks, type CustomerBook } from './gateway/customer-books';
-import { createIdentityState, type IdentityState } from './identity';
-import { createOnboardingContentMode, type OnboardingContentMode } from './onboarding-content';
+import { createIdentityState, type IdentityState } from './identity-state';
+import { createOnboardingContentMode, type OnboardingContentMode } from './onboarding-content-state';
 import { createPaymentState, type PaymentState } from './payments-state';
 import { seedCustomers, seedRemoteConfig, type CardRecord, type CustomerRecord } from './seed';
 
