@@ -2,7 +2,16 @@ import { randomUUID } from 'node:crypto';
 import { environment } from '../src/app/environments/environment';
 import { onboardingAdmin } from './content-seed';
 import { CONTROL_PREFIX } from './control';
-import { NOT_FOUND, errorReply, isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
+import {
+  NOT_FOUND,
+  errorReply,
+  isRecord,
+  json,
+  serviceRefusal,
+  type Backend,
+  type Reply,
+  type SandboxRequest,
+} from './http';
 import type { Interview, ManualDataFailure } from './identity-state';
 import type { SandboxState } from './state';
 
@@ -29,21 +38,6 @@ export const SANDBOX_ADDRESS = {
   mPostalCode: '8001',
 };
 
-/** The middle layer's refusal body. */
-function refusal(request: SandboxRequest, status: number, statusEnum: string, message: string): Reply {
-  return json(
-    {
-      message,
-      timestamp: new Date().toISOString(),
-      path: request.path,
-      requestId: randomUUID(),
-      statusEnum,
-      error: message,
-    },
-    status,
-  );
-}
-
 function interviewOfToken(state: SandboxState, request: SandboxRequest): Interview | undefined {
   const token = request.headers['x-incode-hardware-id'];
   if (!token) return undefined;
@@ -52,12 +46,17 @@ function interviewOfToken(state: SandboxState, request: SandboxRequest): Intervi
 
 function startSession(request: SandboxRequest, state: SandboxState, flowId: string): Reply {
   if (request.headers['x-app-id'] !== APP_ID || !request.headers['x-app-version']) {
-    return refusal(request, 400, 'VALIDATION_ERROR', '"x-app-id" and "x-app-version" are required');
+    return serviceRefusal(request, 400, 'VALIDATION_ERROR', '"x-app-id" and "x-app-version" are required');
   }
-  if (!KNOWN_FLOWS.has(flowId)) return refusal(request, 404, 'FLOW_NOT_FOUND', 'No such flow');
+  if (!KNOWN_FLOWS.has(flowId)) return serviceRefusal(request, 404, 'FLOW_NOT_FOUND', 'No such flow');
   const { region, documentTypeSelected, previousInterviewId, msisdn } = request.query;
   if (region !== 'ALL' || !documentTypeSelected) {
-    return refusal(request, 400, 'VALIDATION_ERROR', '"region" and "documentTypeSelected" are required');
+    return serviceRefusal(
+      request,
+      400,
+      'VALIDATION_ERROR',
+      '"region" and "documentTypeSelected" are required',
+    );
   }
   const interview: Interview = {
     interviewId: `iv-${randomUUID()}`,
@@ -81,13 +80,14 @@ function startSession(request: SandboxRequest, state: SandboxState, flowId: stri
 
 function uploadManualData(request: SandboxRequest, state: SandboxState, interviewId: string): Reply {
   const interview = state.identity.interviews.get(interviewId);
-  if (!interview) return refusal(request, 404, 'INTERVIEW_NOT_FOUND', 'No such interview');
+  if (!interview) return serviceRefusal(request, 404, 'INTERVIEW_NOT_FOUND', 'No such interview');
   if (!isRecord(request.body))
-    return refusal(request, 400, 'VALIDATION_ERROR', 'The record must be a JSON object');
+    return serviceRefusal(request, 400, 'VALIDATION_ERROR', 'The record must be a JSON object');
   const failures = state.identity.manualDataFailures;
   if (failures.remaining > 0) {
     failures.remaining--;
-    if (failures.kind === 'http500') return refusal(request, 500, 'INTERNAL_ERROR', 'The upload failed');
+    if (failures.kind === 'http500')
+      return serviceRefusal(request, 500, 'INTERNAL_ERROR', 'The upload failed');
     return json({ 'response-code': '01', 'response-message': 'The record was not accepted' });
   }
   interview.received['manual-data'] = request.body;
@@ -102,20 +102,20 @@ const interviewRequests: Record<string, (request: SandboxRequest, interview: Int
   'POST /add/phone': (request, interview) => {
     const phone = isRecord(request.body) ? request.body.phone : undefined;
     if (typeof phone !== 'string' || !phone)
-      return refusal(request, 400, 'VALIDATION_ERROR', '"phone" is required');
+      return serviceRefusal(request, 400, 'VALIDATION_ERROR', '"phone" is required');
     return received(request, interview, 'phone');
   },
   'POST /add/geolocation': (request, interview) => {
     const body = isRecord(request.body) ? request.body : {};
     if (typeof body.latitude !== 'number' || typeof body.longitude !== 'number') {
-      return refusal(request, 400, 'VALIDATION_ERROR', '"latitude" and "longitude" must be numbers');
+      return serviceRefusal(request, 400, 'VALIDATION_ERROR', '"latitude" and "longitude" must be numbers');
     }
     interview.received['geolocation'] = body;
     return json({ location: { latitude: body.latitude, longitude: body.longitude } });
   },
   'GET /get/device-info': (request, interview) => {
     if (request.query['id'] !== interview.interviewId) {
-      return refusal(request, 404, 'INTERVIEW_NOT_FOUND', 'No such interview');
+      return serviceRefusal(request, 404, 'INTERVIEW_NOT_FOUND', 'No such interview');
     }
     return json(interview.received['geolocation'] ? { ...SANDBOX_ADDRESS } : {});
   },
@@ -130,9 +130,10 @@ function received(request: SandboxRequest, interview: Interview, name: string): 
 export const identity: Backend = {
   prefix: IDENTITY_PREFIX,
   handle(request, state) {
-    if (!request.subpath.startsWith('/tok/')) return refusal(request, 404, 'NOT_FOUND', 'No such resource');
+    if (!request.subpath.startsWith('/tok/'))
+      return serviceRefusal(request, 404, 'NOT_FOUND', 'No such resource');
     if (request.headers['x-api-key'] !== API_KEY) {
-      return refusal(request, 401, 'UNAUTHORIZED', 'Missing or invalid API key');
+      return serviceRefusal(request, 401, 'UNAUTHORIZED', 'Missing or invalid API key');
     }
     const path = request.subpath.slice('/tok'.length);
     const session = /^\/incode\/sessionid\/([^/]+)$/.exec(path);
@@ -143,13 +144,14 @@ export const identity: Backend = {
       return uploadManualData(request, state, decodeURIComponent(upload[1]));
     if (path === '/get/onboarding/status' && request.method === 'GET') {
       const interview = state.identity.interviews.get(request.query['id'] ?? '');
-      if (!interview) return refusal(request, 404, 'INTERVIEW_NOT_FOUND', 'No such interview');
+      if (!interview) return serviceRefusal(request, 404, 'INTERVIEW_NOT_FOUND', 'No such interview');
       return json({ onboardingStatus: interview.onboardingStatus });
     }
     const handler = interviewRequests[`${request.method} ${path}`];
-    if (!handler) return refusal(request, 404, 'NOT_FOUND', 'No such resource');
+    if (!handler) return serviceRefusal(request, 404, 'NOT_FOUND', 'No such resource');
     const interview = interviewOfToken(state, request);
-    if (!interview) return refusal(request, 401, 'INVALID_SESSION', 'No interview has this hardware id');
+    if (!interview)
+      return serviceRefusal(request, 401, 'INVALID_SESSION', 'No interview has this hardware id');
     return handler(request, interview);
   },
 };

@@ -49,13 +49,16 @@ describe('readStepContent', () => {
   const read = (fetched: Observable<Answer>, locale?: string) => {
     const fetch = vi.fn(() => fetched);
     const texts = firstValueFrom(
-      readStepContent<ComponentOnboardingMsisdnView, typeof DEFAULTS>({ fetch } as never, {
-        locale,
-        sectionType: 'ComponentOnboardingMsisdnView',
-        defaults: DEFAULTS,
-        missingText: 'Unable to fetch msisdn data',
-        from: { file: 'msisdn.component', className: 'MsisdnComponent' },
-      }),
+      readStepContent<ComponentOnboardingMsisdnView, typeof DEFAULTS>(
+        { fetch } as StepContentQuery<ComponentOnboardingMsisdnView>,
+        {
+          locale,
+          sectionType: 'ComponentOnboardingMsisdnView',
+          defaults: DEFAULTS,
+          missingText: 'Unable to fetch msisdn data',
+          from: { file: 'msisdn.component', className: 'MsisdnComponent' },
+        },
+      ),
     );
     return { fetch, texts };
   };

@@ -2,9 +2,10 @@ import { NgModule } from '@angular/core';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { ImageLoaderComponent } from './image-loader/image-loader.component';
 import { SentenceCasePipe } from './sentence-case.pipe';
+import { StepFrameComponent } from './step-frame/step-frame.component';
 import { WhatsappBtnComponent } from './whatsapp-btn/whatsapp-btn.component';
 
-const DECLARATIONS = [WhatsappBtnComponent, ImageLoaderComponent, SentenceCasePipe];
+const DECLARATIONS = [StepFrameComponent, WhatsappBtnComponent, ImageLoaderComponent, SentenceCasePipe];
 
 /** What every registration step module imports: the shared components and registration's own widgets. */
 @NgModule({

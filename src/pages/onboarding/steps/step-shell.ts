@@ -1,9 +1,5 @@
 import { Directive } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { OnboardingStep } from '../onboarding-step';
-
-addIcons({ chevronForward });
 
 /**
  * A step that is not built yet: the step's header, its name, and the footer button that moves

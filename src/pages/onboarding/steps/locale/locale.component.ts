@@ -1,13 +1,9 @@
 import { Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { DEFAULT_LOCALE, LocaleService, OnboardingLocale } from '../../locale.service';
 import { LOCALE_VIEW_DEFAULT_TITLE, LocaleView } from '../../onboarding-content';
 import { OnboardingStep } from '../../onboarding-step';
 import { OnboardingCustomerService } from '../../onboarding.service';
-
-addIcons({ chevronForward });
 
 export const LOCALES_UNAVAILABLE = 'Unable to fetch locale data';
 
