@@ -1,15 +1,4 @@
-import {
-  Binding,
-  Component,
-  DestroyRef,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  inputBinding,
-  outputBinding,
-  signal,
-} from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -37,7 +26,6 @@ import {
   serverSteps,
 } from '../onboarding-steps';
 import { OnboardingCustomerService } from '../onboarding.service';
-import { ShownStep } from './onboarding-step-host.directive';
 
 export const ONBOARDING_BACK_PRIORITY = 10;
 export const CONTENT_INDEX_PATH = '/customer-onboarding-index';
@@ -106,7 +94,10 @@ export class OnboardingPage implements OnInit, ViewWillEnter, ViewWillLeave, OnD
     if (this.loading() || this.showCompleteStep()) return [];
     const index = this.position();
     const entry = this.steps()[index];
-    return entry ? [{ key: `${index}:${entry.sectionType}`, step: this.shownStepOf(entry) }] : [];
+    if (!entry) return [];
+    return [
+      { key: `${index}:${entry.sectionType}`, component: entry.component, inputs: this.inputsOf(entry) },
+    ];
   });
 
   private pageContentByLocale?: PageContentByLocale;
@@ -235,22 +226,19 @@ export class OnboardingPage implements OnInit, ViewWillEnter, ViewWillLeave, OnD
     return answer;
   }
 
-  /** The step's bindings to the page: what the step contract gives each kind of step. */
-  private shownStepOf(entry: OnboardingStepEntry): ShownStep {
-    const bindings: Binding[] = [
-      inputBinding('generalPageContent', () => this.generalPageContent()),
-      outputBinding<unknown>('continue', (direction) => this.setJourneyPosition(direction)),
-    ];
+  /** What the step contract gives each kind of step. */
+  private inputsOf(entry: OnboardingStepEntry): Record<string, unknown> {
+    const inputs: Record<string, unknown> = { generalPageContent: this.generalPageContent() };
     if (entry.sectionType === LOCALE_SECTION) {
-      bindings.push(inputBinding('localeContent', () => this.selectedPageContent()?.localeView));
+      inputs['localeContent'] = this.selectedPageContent()?.localeView;
     } else {
-      bindings.push(inputBinding('locale', () => this.selectedLocale()));
+      inputs['locale'] = this.selectedLocale();
     }
     // In the fixed order the cellphone step is told nothing and takes every arrival as "forward".
     if (entry.sectionType === MSISDN_SECTION && !this.fallbackFlow()) {
-      bindings.push(inputBinding('incomingDirection', () => this.navDirection()));
+      inputs['incomingDirection'] = this.navDirection();
     }
-    return { component: entry.component, bindings };
+    return inputs;
   }
 
   /** Back before the first step: to the landing page, forgetting what was entered (the PIN too). */
