@@ -19,6 +19,15 @@ export class NavService {
     return this.open(`/${withoutLeadingSlash(path)}/data`, root);
   }
 
+  /**
+   * Opens `path` with `request` parked as an order of the customer's own tap, which the opened page
+   * may send once (`DataService.takeRequest`).
+   */
+  goToRequest(path: string, request: object): Promise<boolean> {
+    this.dataService.setRequest('data', request);
+    return this.open(`/${withoutLeadingSlash(path)}/data`, false);
+  }
+
   private open(url: string, root: boolean): Promise<boolean> {
     return root ? this.navCtrl.navigateRoot(url) : this.navCtrl.navigateForward(url);
   }
