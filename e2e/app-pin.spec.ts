@@ -90,8 +90,8 @@ test.describe('security menu and app PIN change', () => {
     await signIn(page, CUSTOMERS.thandi);
     const pinPage = await changePin(page, '9999', NEW_PIN);
     await expect(page.locator('ion-toast')).toContainText('Your current PIN is incorrect. Please try again.');
-    await expect(pinPage.locator('ion-input.old-pin')).toBeVisible();
-    await expect(pinPage.locator('ion-input.old-pin input')).toHaveValue('');
+    await expect(pinPage.locator('ion-input.pin-field')).toContainText('Enter Old PIN');
+    await expect(pinPage.locator('ion-input.pin-field input')).toHaveValue('');
   });
 
   test('the remembered credentials sign in with the new PIN after a change', async ({ page }) => {

@@ -70,6 +70,8 @@ describe('ResetAppPinConfirmPage', () => {
   const tap = (selector: string) => element().querySelector<HTMLElement>(selector)!.click();
   const confirmDisabled = () =>
     (element().querySelector('.confirm-button') as (HTMLElement & { disabled?: boolean }) | null)?.disabled;
+  const fieldLabel = () =>
+    (element().querySelector('ion-input') as (HTMLElement & { label?: string }) | null)?.label;
   const errorLine = () => element().querySelector('.app-error')?.textContent ?? '';
   const reports = () =>
     analytics.events
@@ -112,11 +114,13 @@ describe('ResetAppPinConfirmPage', () => {
     await type('1234');
     tap('.next-button');
     expect(errorLine()).toBe('');
-    expect(element().querySelector('ion-input')?.getAttribute('label')).toBe('Enter New PIN');
+    expect(fieldLabel()).toBe('Enter New PIN');
+    await fixture.whenStable();
+    expect(element().querySelector('ion-input')?.getAttribute('value')).toBe('');
     await type('1234');
     tap('.next-button');
     expect(page.step()).toBe(3);
-    expect(element().querySelector('ion-input')?.getAttribute('label')).toBe('Confirm New PIN');
+    expect(fieldLabel()).toBe('Confirm New PIN');
     expect(element().querySelector('.next-button')).toBeNull();
   });
 

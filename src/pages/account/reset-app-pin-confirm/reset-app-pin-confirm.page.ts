@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, WritableSignal, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Analytics } from '../../../platform/analytics';
@@ -24,6 +24,12 @@ export const PIN_UNANSWERED_TEXT = 'Unable to update pin. Please try again later
 const FOUR_DIGITS = /^\d{4}$/;
 
 export type PinStep = 1 | 2 | 3;
+
+const STEP_LABELS: Record<PinStep, string> = {
+  1: 'Enter Old PIN',
+  2: 'Enter New PIN',
+  3: 'Confirm New PIN',
+};
 
 /** The error line for a PIN typed on step 1 (the current PIN) or step 2 (the new PIN); empty when it will do. */
 export function pinStepError(step: 1 | 2, pin: string): string {
@@ -56,15 +62,28 @@ export class ResetAppPinConfirmPage {
   /** The PIN has changed: the home page opens when the toast closes, and nothing is sent again. */
   readonly changed = signal(false);
 
+  private readonly fields: Record<PinStep, WritableSignal<string>> = {
+    1: this.old_pin,
+    2: this.new_pin,
+    3: this.new_pin_confirm,
+  };
+  /** The one field shows the current step's PIN. */
+  readonly label = computed(() => STEP_LABELS[this.step()]);
+  readonly pin = computed(() => this.fields[this.step()]());
+
   constructor() {
     addIcons({ chevronBack, chevronForward });
+  }
+
+  setPin(pin: string): void {
+    this.fields[this.step()].set(pin);
   }
 
   nextStep(): void {
     const step = this.step();
     if (step === 3) return;
     this.appError.set('');
-    const error = pinStepError(step, step === 1 ? this.old_pin() : this.new_pin());
+    const error = pinStepError(step, this.pin());
     if (error) {
       this.appError.set(error);
       return;
