@@ -45,6 +45,12 @@ export function activeCardOf(
   return { customerId, cardId };
 }
 
+/** A request naming the customer's own active card; without one it names none, and is refused. */
+export function ownCardRequest(customer: CustomerRecord | undefined): ResetCardPinConfirmNavData {
+  const card = activeCardOf(customer);
+  return { card_id: card?.cardId ?? '', customer_id: card?.customerId ?? '' };
+}
+
 /** True when `request` names the current customer's own active card. */
 export function isOwnCardRequest(request: unknown, customer: CustomerRecord | undefined): boolean {
   const card = activeCardOf(customer);

@@ -5,7 +5,7 @@ import { CustomerDataService } from './customer-data.service';
 import { DataService } from './data.service';
 
 /** Where a card action that may not be sent leads instead. */
-export const CARD_SECURITY_MENU = '/security/ruvocard';
+const CARD_SECURITY_MENU = '/security/ruvocard';
 
 /**
  * Lets a page that sends a card action open only with the request parked by the customer's own tap

@@ -57,10 +57,17 @@ export class BlockCardResultPage implements OnInit, ViewDidEnter, ViewWillLeave,
   async block(): Promise<void> {
     const card = activeCardOf(this.customerData.getCustomer());
     const reason = this.navData?.reason;
-    const blocked =
-      !!card &&
-      !!reason &&
-      (await this.cardAccount.blockCard({ card_id: card.cardId, customer_id: card.customerId, reason }));
+    // The route opens only for a request of the current customer's active card; this is a last check.
+    if (!card || !reason) {
+      this.connecting.set(false);
+      this.result.set('error');
+      return;
+    }
+    const blocked = await this.cardAccount.blockCard({
+      card_id: card.cardId,
+      customer_id: card.customerId,
+      reason,
+    });
     this.connecting.set(false);
     if (!blocked) {
       this.result.set('error');

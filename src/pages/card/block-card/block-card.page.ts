@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { environment } from '../../../app/environments/environment';
 import { CardMenuEntry } from '../../../components/card-menu/card-menu-entry';
-import { BlockCardReason, BlockCardResultNavData, activeCardOf } from '../../../services/card-account';
+import { BlockCardReason, BlockCardResultNavData, ownCardRequest } from '../../../services/card-account';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { NavService } from '../../../services/nav.service';
 
@@ -43,12 +43,7 @@ export class BlockCardPage {
       return;
     }
     // The current customer's own card: the result page sends nothing for any other.
-    const card = activeCardOf(this.customerData.getCustomer());
-    const request: BlockCardResultNavData = {
-      card_id: card?.cardId ?? '',
-      customer_id: card?.customerId ?? '',
-      reason,
-    };
+    const request: BlockCardResultNavData = { ...ownCardRequest(this.customerData.getCustomer()), reason };
     void this.nav.goToRequest('security/ruvocard/block-result', request);
   }
 }

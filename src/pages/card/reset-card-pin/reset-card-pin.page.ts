@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { environment } from '../../../app/environments/environment';
 import { CardMenuEntry } from '../../../components/card-menu/card-menu-entry';
-import { ResetCardPinConfirmNavData, activeCardOf } from '../../../services/card-account';
+import { ownCardRequest } from '../../../services/card-account';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { NavService } from '../../../services/nav.service';
 
@@ -28,11 +28,9 @@ export class ResetCardPinPage {
 
   resetCardPin(): void {
     // The current customer's own card: the confirmation page sends nothing for any other.
-    const card = activeCardOf(this.customerData.getCustomer());
-    const request: ResetCardPinConfirmNavData = {
-      card_id: card?.cardId ?? '',
-      customer_id: card?.customerId ?? '',
-    };
-    void this.nav.goToRequest('security/ruvocard/reset-pin-confirm', request);
+    void this.nav.goToRequest(
+      'security/ruvocard/reset-pin-confirm',
+      ownCardRequest(this.customerData.getCustomer()),
+    );
   }
 }
