@@ -210,6 +210,16 @@ describe('AppRoutes', () => {
           CARD_HOLDER,
         ],
         [
+          'a request whose opening was cut short by another',
+          async (path, request) => {
+            void nav().goToRequest(path, request);
+            await router.navigateByUrl('/home');
+            await settle();
+            return router.navigateByUrl(`/${path}/data`);
+          },
+          CARD_HOLDER,
+        ],
+        [
           'a card that is no longer active',
           (path, request) => nav().goToRequest(path, request),
           { ...CARD_HOLDER, 'has-active-card': false },
