@@ -110,12 +110,8 @@ const STEP_SECTIONS: Record<string, string> = {
 function sections(mode: OnboardingContentMode, ownType?: string) {
   if (ownType && mode.stepContent === 'none') return [];
   const types = mode.order ?? seed.onboardingSections.map((section) => section.__typename);
-  return types.map(
-    (type) =>
-      (type === ownType && seed.onboardingSections.find((section) => section.__typename === type)) || {
-        __typename: type,
-      },
-  );
+  const own = seed.onboardingSections.find((section) => section.__typename === ownType);
+  return types.map((type) => (own && type === ownType ? own : { __typename: type }));
 }
 
 // An absent variable takes the document's own default, as a GraphQL server does.

@@ -135,13 +135,16 @@ export const identity: Backend = {
     if (request.headers['x-api-key'] !== API_KEY) {
       return serviceRefusal(request, 401, 'UNAUTHORIZED', 'Missing or invalid API key');
     }
-    const path = request.subpath.slice('/tok'.length);
+    let path: string;
+    try {
+      path = decodeURI(request.subpath.slice('/tok'.length));
+    } catch {
+      return serviceRefusal(request, 404, 'NOT_FOUND', 'No such resource');
+    }
     const session = /^\/incode\/sessionid\/([^/]+)$/.exec(path);
-    if (session && request.method === 'GET')
-      return startSession(request, state, decodeURIComponent(session[1]));
+    if (session && request.method === 'GET') return startSession(request, state, session[1]);
     const upload = /^\/incode\/([^/]+)\/manual-data$/.exec(path);
-    if (upload && request.method === 'POST')
-      return uploadManualData(request, state, decodeURIComponent(upload[1]));
+    if (upload && request.method === 'POST') return uploadManualData(request, state, upload[1]);
     if (path === '/get/onboarding/status' && request.method === 'GET') {
       const interview = state.identity.interviews.get(request.query['id'] ?? '');
       if (!interview) return serviceRefusal(request, 404, 'INTERVIEW_NOT_FOUND', 'No such interview');
