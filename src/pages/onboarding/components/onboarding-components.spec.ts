@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { ApiCallError } from '../../../services/api.types';
 import { ContactService } from '../../../services/contact.service';
 import { provideFakePorts } from '../../../testing/fake-ports';
@@ -48,7 +47,7 @@ describe('registration widgets', () => {
     );
     opened = [];
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ animated: false }), HostComponent],
+      imports: [HostComponent],
       providers: [...provideFakePorts(), { provide: ContactService, useValue: { getContactDetails } }],
     });
     vi.spyOn(window, 'open').mockImplementation((url) => {

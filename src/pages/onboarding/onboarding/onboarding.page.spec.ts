@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { IonicModule, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { PreferencesStore } from '../../../platform/preferences-store';
 import { ApiCallError } from '../../../services/api.types';
@@ -72,7 +72,7 @@ describe('OnboardingPage', () => {
     };
     checkForActiveInterviewID = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ animated: false }), OnboardingPageModule],
+      imports: [OnboardingPageModule],
       providers: [
         ...provideFakePorts(),
         { provide: Platform, useValue: platform },

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { provideFakePorts } from '../../../../testing/fake-ports';
 import { LocaleService, OnboardingLocale } from '../../locale.service';
@@ -40,7 +39,7 @@ describe('LocaleComponent', () => {
     updateSelectedLocale = vi.fn();
     updateCustomerOnboardingData = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ animated: false }), LocaleModule],
+      imports: [LocaleModule],
       providers: [
         ...provideFakePorts(),
         {
