@@ -103,9 +103,9 @@ describe('tracker reads', () => {
 });
 
 describe('accepting the quote ("basic_update")', () => {
-  async function unpaidOrder() {
+  async function unpaidOrder(amount = 500) {
     const token = await sandbox.signIn();
-    const started = await sandbox.control('POST', '/payments/active-order', { customerId: '1001' });
+    const started = await sandbox.control('POST', '/payments/active-order', { customerId: '1001', amount });
     return { token, order: started.body.order };
   }
 
@@ -145,7 +145,8 @@ describe('accepting the quote ("basic_update")', () => {
   });
 
   it('ends the active order once it is paid by a matched deposit, and tracks it as a payout', async () => {
-    const { token, order } = await unpaidOrder();
+    // The demo customer's unused deposit is R 1 035.
+    const { token, order } = await unpaidOrder(1035);
     const matched = await sandbox.gateway(
       '',
       {
@@ -160,6 +161,9 @@ describe('accepting the quote ("basic_update")', () => {
     const payouts = await fetchResource(token, '/customers/1001/payouts/details');
     assert.equal(payouts.items[0].order.href, order.href);
     assert.equal(payouts.items[0].state, 'PENDING');
+    // The deposit is used up.
+    const deposit = await fetchResource(token, '/deposits/matching/order?customer-id=1001&amount=1035');
+    assert.equal(deposit['response-code'], '04');
   });
 
   it('cancels the unpaid order, which then can no longer be updated', async () => {
