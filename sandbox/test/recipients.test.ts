@@ -293,6 +293,6 @@ describe('phone-number validation', () => {
 
   it('refuses a wrong key and answers 404 for a country without a pattern', async () => {
     assert.equal((await validate('ZW', 'wrong')).status, 401);
-    assert.equal((await validate('SO')).status, 404);
+    assert.equal((await validate('ZA')).status, 404);
   });
 });
