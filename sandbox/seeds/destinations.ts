@@ -155,8 +155,8 @@ export const destinations: readonly Destination[] = [
       ],
     ],
     cashouts: [
-      ['ZWE_TOVI_CASHOUT_CBZ', 'CBZ Bank Branches', 'Tovi', [5, 2500], cash, preferred],
-      ['ZWE_TOVI_CASHOUT_STEWARD', 'Steward Bank Branches', 'Steward Bank', [5, 2500], cash],
+      ['ZWE_TOVI_CASHOUT_CBZ', 'CBZ Bank Branches', 'Tovi', [5, 2500], cash],
+      ['ZWE_TOVI_CASHOUT_STEWARD', 'Steward Bank Branches', 'Steward Bank', [5, 2500], cash, preferred],
       ['ZWE_WU_CASH', 'Western Union', 'WesternUnion', [10, 2000], withId],
       ['ZWE_MUKURU_CASH', 'Mukuru Cash', 'Mukuru', [10, 1500], cash],
     ],
