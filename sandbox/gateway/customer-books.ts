@@ -17,6 +17,7 @@ import {
   type CustomerMediaRecord,
   type RecipientRecord,
 } from '../seeds/recipients';
+import { partnersByIdentifier, type PayoutList } from '../seeds/destinations';
 import type { SandboxState } from '../state';
 
 export type { OrderRecord, PayoutRecord };
@@ -132,6 +133,18 @@ export function payoutOf(book: CustomerBook, href: string): PayoutRecord | undef
 
 const cents = (rand: number) => Math.round(rand * 100);
 
+/** How soon each kind of payout reaches the recipient once paid. */
+const ARRIVAL: Record<PayoutList, { title: string; hours: number }> = {
+  banks: { title: 'Arrives within 2 working days', hours: 48 },
+  cashouts: { title: 'Ready for collection within 1 hour', hours: 1 },
+  wallets: { title: 'Arrives within 1 hour', hours: 1 },
+};
+
+/** "31/12/2026 10:15", as the gateway writes an estimated arrival. */
+function arrivalTime(date: Date): string {
+  return gatewayTime(date).slice(0, 'dd/mm/yyyy hh:mm'.length);
+}
+
 /**
  * The money for an unpaid order arrived through `bank`: the quote is accepted, the order leaves the
  * unpaid orders and its transfer starts. An order whose payment was under way is simply settled.
@@ -144,11 +157,14 @@ export function payOrder(found: FoundOrder, bank: string): PayoutRecord | undefi
   const alreadyPaid = order['deposit-matched'];
   Object.assign(order, { bank, 'quote-accepted': true, 'deposit-matched': true, 'time-updated': now });
   if (alreadyPaid) return payout;
+  const list = partnersByIdentifier.get(payout.recipient['receiving-institution'])?.list ?? 'banks';
+  const arrival = ARRIVAL[list];
   Object.assign(payout, {
     state: 'PENDING',
     'time-created': now,
     'trans-sub-status': 'IN_PROGRESS',
-    'eta-detail': { title: 'Your money is on its way' },
+    'eta-detail': { title: arrival.title },
+    'estimated-arrival-time': arrivalTime(new Date(Date.now() + arrival.hours * 3_600_000)),
   });
   spend(book, order);
   return payout;
