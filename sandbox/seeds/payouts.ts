@@ -1,6 +1,6 @@
 // Orders and payouts of the demo customers, priced as the gateway prices new orders.
 //
-// 1001 Thandi: two transfers under way (one paid by instant EFT), two ready or delivered, three past.
+// 1001 Thandi: three transfers under way (one paid by instant EFT, one ready for collection), three past.
 // 1002 Sipho: an unpaid order to be paid in cash at a store.
 // 1003 Chipo: nothing yet.
 // 1004 Farai: one transfer under way to Somalia and one delivered.
