@@ -56,6 +56,11 @@ export function priceOrder(
   return { paid: principal + fee, fee, receivable: amountCents, rate };
 }
 
+/** Rand in whole cents. */
+export function centsOf(rand: number): number {
+  return Math.round(rand * 100);
+}
+
 /** "R 1,035.00" */
 export function randText(cents: number): string {
   return `R ${(cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;

@@ -2,6 +2,7 @@
 // payout, deposits, the latest voucher and what is left of the limits. It lives in the sandbox
 // state, so /__sandbox/reset rebuilds it. Every read (the active order, the payouts, the limits)
 // and every payment (instant EFT, a deposit, the card, a store or bank payment) goes through here.
+import { centsOf } from '../pricing';
 import { seedCustomers, type CustomerRecord } from '../seed';
 import { latestVouchers, remainingLimits, unmatchedDeposits, type RemainingLimits } from '../seeds/orders';
 import {
@@ -131,8 +132,6 @@ export function payoutOf(book: CustomerBook, href: string): PayoutRecord | undef
   return book.payouts.find((payout) => payout.order.href === href);
 }
 
-const cents = (rand: number) => Math.round(rand * 100);
-
 /** How soon each kind of payout reaches the recipient once paid. */
 const ARRIVAL: Record<PayoutList, { title: string; hours: number }> = {
   banks: { title: 'Arrives within 2 working days', hours: 48 },
@@ -147,16 +146,16 @@ function arrivalTime(date: Date): string {
 
 /**
  * The money for an unpaid order arrived through `bank`: the quote is accepted, the order leaves the
- * unpaid orders and its transfer starts. An order whose payment was under way is simply settled.
+ * unpaid orders and its transfer starts; one whose payment was under way is settled. A paid order
+ * stays as it is.
  */
 export function payOrder(found: FoundOrder, bank: string): PayoutRecord | undefined {
   const { book, customer, order } = found;
-  const now = gatewayTime(new Date());
+  if (found.stage === 'payout' && order['deposit-matched']) return found.payout;
   const payout = found.stage === 'payout' ? found.payout : startPayout(book, customer, order);
   if (!payout) return undefined;
-  const alreadyPaid = order['deposit-matched'];
+  const now = gatewayTime(new Date());
   Object.assign(order, { bank, 'quote-accepted': true, 'deposit-matched': true, 'time-updated': now });
-  if (alreadyPaid) return payout;
   const list = partnersByIdentifier.get(payout.recipient['receiving-institution'])?.list ?? 'banks';
   const arrival = ARRIVAL[list];
   Object.assign(payout, {
@@ -209,17 +208,17 @@ function startPayout(
 
 /** A paid order counts against the limits and uses up the voucher it was priced with. */
 function spend(book: CustomerBook, order: OrderRecord): void {
-  const paid = cents(Number(order.amount) || 0);
+  const paid = centsOf(Number(order.amount) || 0);
   if (book.limitsLeft) {
-    book.limitsLeft.daily = Math.max(0, cents(book.limitsLeft.daily) - paid) / 100;
-    book.limitsLeft.monthly = Math.max(0, cents(book.limitsLeft.monthly) - paid) / 100;
+    book.limitsLeft.daily = Math.max(0, centsOf(book.limitsLeft.daily) - paid) / 100;
+    book.limitsLeft.monthly = Math.max(0, centsOf(book.limitsLeft.monthly) - paid) / 100;
   }
   if (book.voucher && order['voucher-code'] === book.voucher['voucher-code']) delete book.voucher;
 }
 
 /** Uses up the customer's deposit of exactly this amount; false when there is none. */
 export function useDeposit(book: CustomerBook, amountCents: number): boolean {
-  const index = book.deposits.findIndex((deposit) => cents(deposit.amount) === amountCents);
+  const index = book.deposits.findIndex((deposit) => centsOf(deposit.amount) === amountCents);
   if (index < 0) return false;
   book.deposits.splice(index, 1);
   return true;

@@ -1,5 +1,6 @@
 import { json, type Reply } from '../http';
 import { CARD_OTP_LIFETIME_MS, SANDBOX_CARD_OTP } from '../payments-state';
+import { centsOf } from '../pricing';
 import type { CustomerState, SandboxState } from '../state';
 import { payOrder, useDeposit, type CustomerBook, type OrderRecord } from './customer-books';
 import type { ResourceReader } from './resources';
@@ -28,7 +29,7 @@ interface Acceptance {
   data: Record<string, unknown>;
 }
 
-const amountCents = (order: OrderRecord) => Math.round((Number(order.amount) || 0) * 100);
+const amountCents = (order: OrderRecord) => centsOf(Number(order.amount) || 0);
 
 /** The order is paid through `bank`; a card payment takes the amount off the card's balance. */
 function pay({ state, book, customer, order }: Acceptance, bank: string, fromCard = false): Reply {
