@@ -3,6 +3,7 @@ import { FIRST_ORDER_ID, createBooks, type CustomerBook } from './gateway/custom
 import { createIdentityState, type IdentityState } from './identity-state';
 import { createOnboardingContentMode, type OnboardingContentMode } from './onboarding-content-state';
 import { createPaymentState, type PaymentState } from './payments-state';
+import { createPhoneVerificationState, type PhoneVerificationState } from './phone-verification-state';
 import {
   seedCardBalances,
   seedCustomers,
@@ -59,6 +60,8 @@ export interface SandboxState {
   identity: IdentityState;
   /** How the content server answers registration's reads. */
   onboardingContent: OnboardingContentMode;
+  /** The stand-in of Firebase phone-number verification. */
+  phoneVerification: PhoneVerificationState;
 }
 
 export function createState(): SandboxState {
@@ -80,6 +83,7 @@ export function createState(): SandboxState {
     cardPayments: createPaymentState(),
     identity: createIdentityState(),
     onboardingContent: createOnboardingContentMode(),
+    phoneVerification: createPhoneVerificationState(),
   };
 }
 
