@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
+import { FirebaseAuthentication, FirebaseAuthenticationPlugin } from '@capacitor-firebase/authentication';
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
   INVALID_VERIFICATION_CODE,
@@ -17,6 +17,12 @@ const WRONG_CODE = 'auth/invalid-verification-code';
  */
 @Injectable()
 export class FirebasePhoneVerification extends PhoneVerification {
+  /** The plugin; a test hands in its own. */
+  plugin: Pick<
+    FirebaseAuthenticationPlugin,
+    'addListener' | 'signInWithPhoneNumber' | 'confirmVerificationCode'
+  > = FirebaseAuthentication;
+
   async verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number): Promise<PhoneVerificationCredential> {
     const listeners: Promise<PluginListenerHandle>[] = [];
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -24,18 +30,16 @@ export class FirebasePhoneVerification extends PhoneVerification {
       return await new Promise<PhoneVerificationCredential>((resolve, reject) => {
         timer = setTimeout(() => reject(new Error(VERIFICATION_TIMED_OUT)), timeoutSeconds * 1000);
         listeners.push(
-          FirebaseAuthentication.addListener('phoneCodeSent', ({ verificationId }) =>
+          this.plugin.addListener('phoneCodeSent', ({ verificationId }) =>
             resolve({ instantVerification: false, verificationId }),
           ),
-          FirebaseAuthentication.addListener('phoneVerificationCompleted', ({ user }) =>
+          this.plugin.addListener('phoneVerificationCompleted', ({ user }) =>
             resolve({ instantVerification: true, userId: user?.uid ?? '' }),
           ),
-          FirebaseAuthentication.addListener('phoneVerificationFailed', ({ message }) =>
-            reject(new Error(message)),
-          ),
+          this.plugin.addListener('phoneVerificationFailed', ({ message }) => reject(new Error(message))),
         );
         Promise.all(listeners)
-          .then(() => FirebaseAuthentication.signInWithPhoneNumber({ phoneNumber, timeout: timeoutSeconds }))
+          .then(() => this.plugin.signInWithPhoneNumber({ phoneNumber, timeout: timeoutSeconds }))
           .catch((error: unknown) => reject(pluginFailure(error)));
       });
     } finally {
@@ -49,7 +53,7 @@ export class FirebasePhoneVerification extends PhoneVerification {
     // An instant verification has signed the customer in on the phone already.
     if (credential.instantVerification) return credential.userId ?? '';
     try {
-      const { user } = await FirebaseAuthentication.confirmVerificationCode({
+      const { user } = await this.plugin.confirmVerificationCode({
         verificationId: credential.verificationId ?? '',
         verificationCode: code ?? '',
       });

@@ -121,6 +121,8 @@ export class AddressComponent implements OnInit {
   form!: FormGroup<Record<AddressKey, FormControl<string>>>;
   messages: Record<string, RuleMessages> = {};
   provinces = PROVINCES;
+  /** A second tap before the next step shows must not move the journey on twice. */
+  private submitted = false;
 
   ngOnInit(): void {
     const address = this.address;
@@ -155,7 +157,8 @@ export class AddressComponent implements OnInit {
   }
 
   submit(): void {
-    if (this.form.invalid) return;
+    if (this.form.invalid || this.submitted) return;
+    this.submitted = true;
     void this.customerService.updateCustomerOnboardingData(this.form.getRawValue());
     this.continue.emit();
   }
