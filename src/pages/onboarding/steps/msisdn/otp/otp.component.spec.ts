@@ -148,11 +148,11 @@ describe('OtpComponent', () => {
     expect(boxes()[2].classList.contains('invalid')).toBe(true);
   });
 
-  it('the boxes ask for one-time codes, digits only', () => {
+  it('the boxes ask for one-time codes over the telephone keyboard', () => {
     open();
     for (const box of boxes()) {
       expect(box.getAttribute('autocomplete')).toBe('one-time-code');
-      expect(box.getAttribute('inputmode')).toBe('numeric');
+      expect(box.type).toBe('tel');
     }
   });
 });
