@@ -46,3 +46,19 @@ export function isTransportFailure(result: unknown): result is ApiTransportFailu
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/**
+ * The "error-message" of the core system's refusal, which the gateway relays as JSON inside the
+ * answer's "velko_response" text; undefined when the answer holds no such message.
+ */
+export function velkoErrorMessage(answer: unknown): string | undefined {
+  if (!isRecord(answer) || typeof answer['velko_response'] !== 'string') return undefined;
+  let refusal: unknown;
+  try {
+    refusal = JSON.parse(answer['velko_response']);
+  } catch {
+    return undefined;
+  }
+  const message = isRecord(refusal) ? refusal['error-message'] : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}

@@ -123,21 +123,19 @@ export class TransactionTrackerService {
 
   /** Writes the institution's keys; where an identifier stands in several places, the last one walked wins. */
   setRecipientPayoutOption(item: PayoutItem, identifier: string | undefined): void {
-    if (!identifier) return;
-    this.walkInstitutions((institution, country) => {
-      if (institution.identifier !== identifier) return false;
-      item['receiving-institution'] = institution['display-name'];
-      item['receiving-institution-identifier'] = institution.identifier;
-      item['country-code'] = institution.country;
-      item['country-icon'] = country['country-icon'];
-      item.country = country['country-name'];
-      item['aggregator-name'] = institution['aggregator-name'];
-      item['receiving-institution-type'] = this.getReceivingInstitutionType(
-        institution.identifier,
-        institution.country,
-      );
-      return false;
-    });
+    const found = lastInstitutionMatch(this.institutions, identifier);
+    if (!found) return;
+    const { institution, country } = found;
+    item['receiving-institution'] = institution['display-name'];
+    item['receiving-institution-identifier'] = institution.identifier;
+    item['country-code'] = institution.country;
+    item['country-icon'] = country['country-icon'];
+    item.country = country['country-name'];
+    item['aggregator-name'] = institution['aggregator-name'];
+    item['receiving-institution-type'] = this.getReceivingInstitutionType(
+      institution.identifier,
+      institution.country,
+    );
   }
 
   /** Replaces the kept recipients on success; on failure the last list stays in use. */
@@ -227,19 +225,40 @@ export class TransactionTrackerService {
     return { count, route: count === 1 ? 'transaction' : 'transactions-list', data };
   }
 
-  /** Every institution of the map, country by country in key order, lists in `payoutTypes` order; stops when told. */
   private walkInstitutions(
     visit: (institution: Institution, country: CountryInstitutionData) => boolean,
   ): void {
-    for (const country of Object.values(this.institutions ?? {})) {
-      if (!isRecord(country)) continue;
-      for (const kind of payoutTypes) {
-        for (const institution of listOf(country, kind)) {
-          if (isRecord(institution) && visit(institution, country)) return;
-        }
+    walkInstitutions(this.institutions, visit);
+  }
+}
+
+/** Every institution of the map, country by country in key order, lists in `payoutTypes` order; stops when told. */
+function walkInstitutions(
+  map: PayoutInstitutions | undefined,
+  visit: (institution: Institution, country: CountryInstitutionData) => boolean,
+): void {
+  for (const country of Object.values(map ?? {})) {
+    if (!isRecord(country)) continue;
+    for (const kind of payoutTypes) {
+      for (const institution of listOf(country, kind)) {
+        if (isRecord(institution) && visit(institution, country)) return;
       }
     }
   }
+}
+
+/** The institution with this identifier and its country; where it stands in several places, the last one walked. */
+export function lastInstitutionMatch(
+  map: PayoutInstitutions | undefined,
+  identifier: string | undefined,
+): { institution: Institution; country: CountryInstitutionData } | undefined {
+  if (!identifier) return undefined;
+  let found: { institution: Institution; country: CountryInstitutionData } | undefined;
+  walkInstitutions(map, (institution, country) => {
+    if (institution.identifier === identifier) found = { institution, country };
+    return false;
+  });
+  return found;
 }
 
 function buildPayoutItem(payout: Payout): PayoutItem {

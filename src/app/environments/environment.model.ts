@@ -19,6 +19,9 @@ export interface Environment {
   CALL_CENTRE_NUMBER: string;
   /** The card-support telephone number, shown on the card's block and PIN-reset pages. */
   CARD_SUPPORT_NUMBER: string;
+  /** The collection account for salary deposits to the card, shown exactly as written here. */
+  CARD_SALARY_ACCOUNT_NUMBER: string;
+  CARD_SALARY_BRANCH_CODE: string;
   /** The USSD code a customer dials to reset a forgotten PIN. */
   PIN_RESET_USSD_CODE: string;
   /** The video behind "Learn more about paying with Ozow." before an instant-EFT payment. */

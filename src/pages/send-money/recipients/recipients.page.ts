@@ -16,6 +16,8 @@ import {
   isApiCallError,
   isTransportFailure,
 } from '../../../services/api.types';
+import { CardLoadOrder, acceptedCardLoadOrder } from '../../../services/card-load';
+import { CardLoadService } from '../../../services/card-load.service';
 import { getCountryInfo } from '../../../services/countries/countries';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
@@ -48,14 +50,6 @@ export const ONE_ORDER_TEXT =
   'Tovi Remit only allows one order at a time. Please either pay for your existing order or cancel it.';
 
 export type EditAction = 'edit' | 'delete';
-
-/** The part of the customer's card-load order that decides whether a transfer may start. */
-export interface ActiveCardLoadOrder {
-  'card-load-order-id'?: string;
-  'payment-amount'?: number | string;
-  'order-accepted'?: boolean;
-  [key: string]: unknown;
-}
 
 export interface RowButton {
   label: [string, string];
@@ -123,6 +117,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 })
 export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly cardLoad = inject(CardLoadService);
   private readonly customerService = inject(CustomerDataService);
   private readonly recipientService = inject(RecipientService);
   private readonly nav = inject(NavService);
@@ -140,7 +135,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   readonly recipients = signal<RecipientListItem[]>([]);
   readonly institutions = signal<PayoutInstitutions | undefined>(undefined);
   readonly hasActiveOrder = signal(false);
-  activeCardLoadOrder?: ActiveCardLoadOrder;
+  activeCardLoadOrder?: CardLoadOrder;
   readonly edit = signal(false);
   readonly segment = signal<EditAction | undefined>(undefined);
   readonly editRecipient = signal<RecipientListItem | undefined>(undefined);
@@ -195,7 +190,9 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
     this.activeCardLoadOrder = undefined;
 
     const customerId = encodeURIComponent(String(this.customer?.['customer-id'] ?? ''));
-    if (this.customer?.['has-active-card']) void this.readActiveCardLoadOrder(customerId, run);
+    if (this.customer?.['has-active-card']) {
+      void this.readActiveCardLoadOrder(String(this.customer['customer-id'] ?? ''), run);
+    }
     const [institutions, list, activeOrder] = await Promise.all([
       this.toviHttp.doApiCall<ApiActionResponse>({ action: 'fetch_all_institutions' }),
       this.recipientService.getRecipients(true),
@@ -241,13 +238,9 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   }
 
   private async readActiveCardLoadOrder(customerId: string, run: number): Promise<void> {
-    const answer = await this.toviHttp.doApiCall<ActiveCardLoadOrder>({
-      action: 'basic_fetch',
-      url: `/customers/${customerId}/activeCardLoadOrder`,
-    });
-    if (run !== this.loadRun || failed(answer)) return;
-    const order = answer as ActiveCardLoadOrder | undefined;
-    if (order?.['order-accepted'] === true) this.activeCardLoadOrder = order;
+    const answer = await this.cardLoad.readActiveOrder(customerId);
+    if (run !== this.loadRun) return;
+    this.activeCardLoadOrder = acceptedCardLoadOrder(answer);
   }
 
   // ---- taps
@@ -367,7 +360,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
     this.clearMessages();
     const alert = await this.alertCtrl.create({
       header: 'Cancel Order',
-      cssClass: 'recipients-alert',
+      cssClass: 'paragraphs-alert',
       message:
         'We have not received payment on your existing order. If you have paid already, please wait until we send you a confirmation SMS.' +
         '\n\nIf you have not paid and wish to cancel the order, please confirm below.',
