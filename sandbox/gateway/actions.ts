@@ -2,6 +2,8 @@ import { json, type Reply, type SandboxRequest } from '../http';
 import { activeCountries, seedContactDetails } from '../seed';
 import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
+import { cardLoadActions } from './card-loads';
+import { cardStatementActions } from './card-statement';
 import { rateActions } from './rates';
 import { orderOpenActions, orderSessionActions } from './orders';
 import { recipientActions } from './recipients';
@@ -41,4 +43,6 @@ export const sessionActions = new Map<string, SessionAction>([
   ...orderSessionActions,
   ...recipientActions,
   ...securityActions,
+  ...cardLoadActions,
+  ...cardStatementActions,
 ]);
