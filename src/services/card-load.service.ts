@@ -26,7 +26,8 @@ export class CardLoadService {
       action: 'load_cash',
       data: { customer_id: customerId, amount },
     });
-    const payload = isApiCallError(result) || isTransportFailure(result) ? undefined : result?.['response-object'];
+    const payload =
+      isApiCallError(result) || isTransportFailure(result) ? undefined : result?.['response-object'];
     const order = isRecord(payload) ? payload['cardloadorder'] : undefined;
     if (isRecord(order)) return { order: order as CardLoadOrder };
     return { error: velkoErrorMessage(result) ?? QUOTE_FAILED_TEXT };

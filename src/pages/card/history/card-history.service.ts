@@ -14,7 +14,8 @@ export class CardHistoryService {
   /** The institution map, or undefined when it could not be read. */
   async readInstitutions(): Promise<PayoutInstitutions | undefined> {
     const answer = await this.toviHttp.doApiCall({ action: 'fetch_all_institutions' });
-    if (isApiCallError(answer) || isTransportFailure(answer) || answer?.status !== 'success') return undefined;
+    if (isApiCallError(answer) || isTransportFailure(answer) || answer?.status !== 'success')
+      return undefined;
     return isRecord(answer.data) ? (answer.data as PayoutInstitutions) : {};
   }
 

@@ -22,7 +22,12 @@ export const HISTORY_SEGMENTS: ReadonlyArray<{
   icon: string;
   event: string;
 }> = [
-  { segment: 0, title: 'International', icon: 'assets/icon/send-money.svg', event: 'RC_history_international' },
+  {
+    segment: 0,
+    title: 'International',
+    icon: 'assets/icon/send-money.svg',
+    event: 'RC_history_international',
+  },
   { segment: 1, title: 'Money In', icon: 'assets/icon/receive-cash.svg', event: 'RC_history_money_in' },
   { segment: 2, title: 'Money Out', icon: 'assets/icon/card-out.svg', event: 'RC_history_money_out' },
 ];
@@ -75,6 +80,7 @@ export class HistoryPage implements OnInit, OnDestroy {
   }
 
   connecting(): boolean {
+    if (this.noActiveCard()) return false;
     return this.balance_connecting() || this.card_connecting() || this.transfer_connecting();
   }
 
