@@ -28,15 +28,19 @@ function centsOfText(text: unknown): number | undefined {
   return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
 }
 
-/** Why the session's customer may not load the card named by `data`, if they may not. */
-function loadRefusal({ customer }: SessionActionContext, data: Record<string, unknown>): Reply | undefined {
+/** The request's fields and the customer's book when the request names the session's own active card. */
+function ownCardLoad(
+  context: SessionActionContext,
+): { data: Record<string, unknown>; book: CustomerBook } | { refused: Reply } {
+  const { state, customer } = context;
+  const data = dataOf(context);
   if (data['customer_id'] !== customer.record['customer-id']) {
-    return refusal('03', 'You may not load the card of another customer.');
+    return { refused: refusal('03', 'You may not load the card of another customer.') };
   }
   if (!customer.card || customer.card['card-status'] === 'BLOCKED') {
-    return refusal('03', 'There is no active card to load.');
+    return { refused: refusal('03', 'There is no active card to load.') };
   }
-  return undefined;
+  return { data, book: bookOfCustomer(state, customer) };
 }
 
 const WAITING_ORDER = refusal(
@@ -46,11 +50,9 @@ const WAITING_ORDER = refusal(
 
 /** A quote: the order for the typed amount with its fee, not yet confirmed. */
 const loadCash: SessionAction = (context) => {
-  const { state, customer } = context;
-  const data = dataOf(context);
-  const refused = loadRefusal(context, data);
-  if (refused) return refused;
-  const book = bookOfCustomer(state, customer);
+  const own = ownCardLoad(context);
+  if ('refused' in own) return own.refused;
+  const { data, book } = own;
   if (book.cardLoadOrder) return WAITING_ORDER;
   const cents = centsOfText(data['amount']);
   if (cents === undefined || cents <= 0) return refusal('01', 'Please enter a valid amount.');
@@ -61,7 +63,7 @@ const loadCash: SessionAction = (context) => {
     );
   }
   const fee = cardLoadFeeCents(cents);
-  const customerId = customer.record['customer-id'];
+  const customerId = context.customer.record['customer-id'];
   const id = `CLO-${customerId}-${book.nextCardLoadNumber++}`;
   const order: CardLoadOrderRecord = {
     'card-load-order-id': id,
@@ -80,11 +82,9 @@ const loadCash: SessionAction = (context) => {
 
 /** Confirms a quote: it becomes the active order until it is paid or cancelled. Asked again, it answers the same. */
 const confirmCardLoadOrder: SessionAction = (context) => {
-  const { state, customer } = context;
-  const data = dataOf(context);
-  const refused = loadRefusal(context, data);
-  if (refused) return refused;
-  const book = bookOfCustomer(state, customer);
+  const own = ownCardLoad(context);
+  if ('refused' in own) return own.refused;
+  const { data, book } = own;
   const id = String(data['order_id'] ?? '');
   if (book.cardLoadOrder) {
     return book.cardLoadOrder['card-load-order-id'] === id ? json(book.cardLoadOrder) : WAITING_ORDER;
@@ -114,7 +114,7 @@ const cancelCardLoadOrder: SessionAction = (context) => {
 
 /** The store took the customer's cash for the active order: the loaded amount reaches the card. */
 export function payCardLoad(state: SandboxState, customer: CustomerState): CardLoadOrderRecord | undefined {
-  const book: CustomerBook = bookOfCustomer(state, customer);
+  const book = bookOfCustomer(state, customer);
   const order = book.cardLoadOrder;
   if (!order) return undefined;
   delete book.cardLoadOrder;
