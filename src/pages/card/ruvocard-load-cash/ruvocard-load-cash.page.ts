@@ -156,7 +156,7 @@ export class RuvocardLoadCashPage implements OnInit, ViewWillEnter, ViewWillLeav
     const result = await this.cardLoad.confirm(this.card.customerId, orderId);
     // A lost answer says nothing: the active order tells whether the confirmation went through.
     const confirmed = isTransportFailure(result)
-      ? await this.isActiveOrder(this.card.customerId, orderId)
+      ? (await this.isActiveOrder(this.card.customerId, orderId)) === true
       : hasOrderId(result);
     if (this.destroyed) return;
     this.sending.set(false);
@@ -192,25 +192,27 @@ export class RuvocardLoadCashPage implements OnInit, ViewWillEnter, ViewWillLeav
   }
 
   async doCancelActiveCardLoadOrder(): Promise<void> {
-    const href = this.cardLoadOrder()?.href;
-    if (!this.card || this.connecting()) return;
+    const order = this.cardLoadOrder();
+    if (!this.card || !order || this.connecting()) return;
     this.sending.set(true);
-    let outcome: CancelOutcome = href ? await this.cardLoad.cancel(href) : 'refused';
-    if (outcome === 'unknown') {
-      // The answer was lost: the order is cancelled when it is no longer the active one.
-      const active = await this.cardLoad.readActiveOrder(this.card.customerId);
-      const gone = !isApiCallError(active) && !isTransportFailure(active) && !isActive(active, href);
-      outcome = gone ? 'cancelled' : 'refused';
+    try {
+      let outcome: CancelOutcome = order.href ? await this.cardLoad.cancel(order.href) : 'refused';
+      if (outcome === 'unknown') {
+        // The answer was lost: the order is cancelled when it is no longer the active one.
+        const active = await this.isActiveOrder(this.card.customerId, order['card-load-order-id']);
+        outcome = active === false ? 'cancelled' : 'refused';
+      }
+      if (this.destroyed) return;
+      if (outcome === 'cancelled') {
+        if (this.shown) await this.toasts.presentToast(CANCELLED_TEXT);
+        this.hasActiveCardLoadOrder.set(false);
+        this.cardLoadOrder.set(undefined);
+      } else if (this.shown) {
+        await this.toasts.presentToast(NOT_CANCELLED_TEXT);
+      }
+    } finally {
+      this.sending.set(false);
     }
-    if (this.destroyed) return;
-    if (outcome === 'cancelled') {
-      if (this.shown) await this.toasts.presentToast(CANCELLED_TEXT);
-      this.hasActiveCardLoadOrder.set(false);
-      this.cardLoadOrder.set(undefined);
-    } else if (this.shown) {
-      await this.toasts.presentToast(NOT_CANCELLED_TEXT);
-    }
-    this.sending.set(false);
   }
 
   goBack(): void {
@@ -230,8 +232,11 @@ export class RuvocardLoadCashPage implements OnInit, ViewWillEnter, ViewWillLeav
     if (accepted) this.dropQuote();
   }
 
-  private async isActiveOrder(customerId: string, orderId: string | number): Promise<boolean> {
-    const active = acceptedCardLoadOrder(await this.cardLoad.readActiveOrder(customerId));
+  /** Whether the order is the customer's active one now; undefined when that could not be read. */
+  private async isActiveOrder(customerId: string, orderId: unknown): Promise<boolean | undefined> {
+    const result = await this.cardLoad.readActiveOrder(customerId);
+    if (isApiCallError(result) || isTransportFailure(result)) return undefined;
+    const active = acceptedCardLoadOrder(result);
     return active !== undefined && String(active['card-load-order-id']) === String(orderId);
   }
 
@@ -246,10 +251,6 @@ function hasOrderId(result: ApiResult<CardLoadOrder>): boolean {
   if (isApiCallError(result) || !isRecord(result)) return false;
   const id = result['card-load-order-id'];
   return id !== undefined && id !== null && id !== '';
-}
-
-function isActive(result: ApiResult<CardLoadOrder>, href: string | undefined): boolean {
-  return acceptedCardLoadOrder(result)?.href === href;
 }
 
 function textOf(value: unknown): string {
