@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { CredentialStore } from '../platform/credential-store';
 import { CustomerRecord, StoredLoginCredentials } from './customer.types';
 import { logError } from './logger';
+import { nationalForm } from './national-number';
 import { StorageKey } from './storage-keys';
 
 /** Holds the one current customer record and the PIN of the session (in memory only). */
@@ -20,9 +21,12 @@ export class CustomerDataService {
 
   setCustomer(record: CustomerRecord): void {
     const held = this.current?.value;
-    if (!held || held.msisdn !== record.msisdn) {
+    const sameCustomer = !!held && held['customer-id'] === record['customer-id'];
+    if (!sameCustomer || held.msisdn !== record.msisdn) {
+      // Remembered credentials are this customer's when they hold the number the customer had.
+      const owner = (sameCustomer ? held.msisdn : record.msisdn) ?? '';
       // The error is left out: a parse error would quote the stored text, PIN and all.
-      this.updateStoredMsisdn(record.msisdn ?? '', record.pin).catch(() =>
+      this.updateStoredMsisdn(record.msisdn ?? '', record.pin, owner).catch(() =>
         logError(
           'customer-data.service',
           'CustomerDataService',
@@ -56,11 +60,15 @@ export class CustomerDataService {
     return this.customerPin;
   }
 
-  /** Makes the remembered credentials follow the customer's number (and PIN, when given). */
-  async updateStoredMsisdn(msisdn: string, pin?: string): Promise<void> {
+  /**
+   * Makes the remembered credentials follow the customer's number (and PIN, when given), when they
+   * hold `owner`, in either form; another customer's remembered credentials stay as they are.
+   */
+  private async updateStoredMsisdn(msisdn: string, pin: string | undefined, owner: string): Promise<void> {
     const stored = await this.credentials.get(StorageKey.LoginCredentials);
     if (!stored) return;
     const credentials = JSON.parse(stored) as StoredLoginCredentials;
+    if (nationalForm(String(credentials.msisdn ?? '')) !== nationalForm(owner)) return;
     const updated: StoredLoginCredentials = { msisdn, pin: pin || credentials.pin };
     await this.credentials.set(StorageKey.LoginCredentials, JSON.stringify(updated));
   }

@@ -18,9 +18,11 @@ import { CustomerRecord } from '../../../services/customer.types';
 import { EventsService } from '../../../services/events.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
+import { nationalForm } from '../../../services/national-number';
 import { NavService } from '../../../services/nav.service';
 import { QuilloService } from '../../../services/quillo.service';
 import { StoredCredentialsService } from '../../../services/stored-credentials.service';
+import { telLink } from '../../../services/tel-link';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { OnboardingCustomerService, isServiceApiError } from '../../onboarding/onboarding.service';
 import { HOME_PICTURES } from '../home/home-pictures';
@@ -43,11 +45,6 @@ export const OPT_OUT_ALERT = {
 
 const SOURCE = 'login.page';
 const CLASS = 'LoginPage';
-
-/** A remembered number in the national form the field takes: a leading "27" becomes "0". */
-export function nationalNumber(msisdn: string): string {
-  return msisdn.startsWith('27') ? `0${msisdn.slice(2)}` : msisdn;
-}
 
 /** Sign-in with cellphone number and PIN, optionally confirmed with the phone's biometrics. */
 @Component({
@@ -93,8 +90,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
   readonly pageTitle = 'Login';
   readonly startTime = Date.now();
   readonly ussdCode = environment.PIN_RESET_USSD_CODE;
-  // "#" would start the link's fragment, so the code is encoded.
-  readonly ussdHref = `tel:${encodeURIComponent(environment.PIN_RESET_USSD_CODE)}`;
+  readonly ussdHref = telLink(environment.PIN_RESET_USSD_CODE);
 
   private backSub?: Subscription;
   /** Held so the browser keeps them cached until the home page shows them. */
@@ -123,7 +119,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
     this.rememberUser.set(stored !== undefined);
     if (!stored) return;
     this.pin.set(stored.pin ?? '');
-    this.cellNumber.set(nationalNumber(stored.msisdn ?? ''));
+    this.cellNumber.set(nationalForm(stored.msisdn ?? ''));
   }
 
   async doLogin(): Promise<void> {
