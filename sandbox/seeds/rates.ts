@@ -42,6 +42,10 @@ export const quotePartners: Readonly<Record<string, CountryPartners>> = {
     'cash-institutions': [
       partner('zw-swiftcash', 'SWIFTCASH ZIMBABWE', 'USD', [10, 2500], true),
       partner('zw-oneil', "O'NEIL-SMITH CASH", 'USD', [10, 1500]),
+      partner('zw-hararexpress', 'HARARE EXPRESS CASH', 'USD', [10, 1500]),
+      partner('zw-bulawayocash', 'BULAWAYO CASH CENTRE', 'USD', [10, 1000]),
+      partner('zw-mutaremoney', 'MUTARE MONEY POINT', 'USD', [10, 1000]),
+      partner('zw-gwerucash', 'GWERU CASH LINK', 'USD', [10, 800]),
     ],
     'preferred-payout-method': 'SEND_TO_CASHOUT',
   },
