@@ -42,7 +42,7 @@ describe('HowMoneyArrivesPage', () => {
   const rows = () => [...element().querySelectorAll<HTMLElement>('ion-item')];
   const shownNames = () =>
     rows()
-      .filter((row) => !row.hidden)
+      .filter((row) => !row.classList.contains('filtered-out'))
       .map((row) => row.textContent?.trim());
 
   async function enter(): Promise<void> {
