@@ -1,4 +1,10 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { HowMoneyArrivesService } from '../pages/rates/how-money-arrives.service';
 import type { HmaCountryInfo, HmaInstitution } from '../pages/rates/how-money-arrives.types';
+import { NavService } from '../services/nav.service';
 
 /** A stand-in for the gateway reads: each call waits until the test answers it. */
 export class ScriptedHowMoneyArrives {
@@ -50,3 +56,35 @@ export const NO_PARTNERS_INFO: HmaCountryInfo = {
   'wallet-institutions': [],
   'cash-institutions': [],
 };
+
+/**
+ * One of the how-money-arrives pages with the scripted reads, a navigation spy and, for the pages
+ * that take navigation data, `data` as what the opening page parked.
+ */
+export function createHowMoneyArrivesPage<T extends ViewWillEnter>(component: Type<T>, data?: unknown) {
+  const reads = new ScriptedHowMoneyArrives();
+  const goTo = vi.fn(async () => true);
+  TestBed.configureTestingModule({
+    declarations: [component],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    providers: [
+      { provide: HowMoneyArrivesService, useValue: reads },
+      { provide: NavService, useValue: { goTo } },
+      { provide: ActivatedRoute, useValue: { snapshot: { data: { data } } } },
+    ],
+  });
+  const fixture = TestBed.createComponent(component);
+  const element = () => fixture.nativeElement as HTMLElement;
+  async function render(): Promise<void> {
+    // Lets an answer given just before reach the page.
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+  async function enter(): Promise<void> {
+    fixture.componentInstance.ionViewWillEnter();
+    await render();
+  }
+  const text = (selector: string) => element().querySelector(selector)?.textContent?.trim();
+  return { fixture, reads, goTo, element, render, enter, text };
+}

@@ -1,8 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavService } from '../../../services/nav.service';
-import { ScriptedHowMoneyArrives } from '../../../testing/how-money-arrives';
-import { HowMoneyArrivesService } from '../how-money-arrives.service';
+import { ScriptedHowMoneyArrives, createHowMoneyArrivesPage } from '../../../testing/how-money-arrives';
 import type { HowMoneyArrivesCountry } from '../how-money-arrives.types';
 import { COUNTRIES_FAILED, HowMoneyArrivesPage } from './countries.page';
 
@@ -14,41 +10,22 @@ const country = (name: string, code: string): HowMoneyArrivesCountry => ({
 const COUNTRIES = [country('Zimbabwe', 'ZWE'), country('Malawi', 'MWI'), country('Zambia', 'ZMB')];
 
 describe('HowMoneyArrivesPage', () => {
-  let fixture: ComponentFixture<HowMoneyArrivesPage>;
+  let page: ReturnType<typeof createHowMoneyArrivesPage<HowMoneyArrivesPage>>;
   let reads: ScriptedHowMoneyArrives;
-  let goTo: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    reads = new ScriptedHowMoneyArrives();
-    goTo = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      declarations: [HowMoneyArrivesPage],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [
-        { provide: HowMoneyArrivesService, useValue: reads },
-        { provide: NavService, useValue: { goTo } },
-      ],
-    });
-    fixture = TestBed.createComponent(HowMoneyArrivesPage);
+    page = createHowMoneyArrivesPage(HowMoneyArrivesPage);
+    reads = page.reads;
   });
 
-  async function render(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-    await fixture.whenStable();
-  }
-
-  const element = () => fixture.nativeElement as HTMLElement;
+  const render = () => page.render();
+  const enter = () => page.enter();
+  const element = () => page.element();
   const rows = () => [...element().querySelectorAll<HTMLElement>('ion-item')];
   const shownNames = () =>
     rows()
       .filter((row) => !row.classList.contains('filtered-out'))
       .map((row) => row.textContent?.trim());
-
-  async function enter(): Promise<void> {
-    fixture.componentInstance.ionViewWillEnter();
-    await render();
-  }
 
   async function search(text: string): Promise<void> {
     element()
@@ -67,7 +44,7 @@ describe('HowMoneyArrivesPage', () => {
       'assets/images/flags/round/zimbabwe.svg',
     );
     rows()[1].click();
-    expect(goTo).toHaveBeenCalledWith('how-money-arrives/details', COUNTRIES[1]);
+    expect(page.goTo).toHaveBeenCalledWith('how-money-arrives/details', COUNTRIES[1]);
   });
 
   it('hides the rows whose names do not hold the search in any case, and shows all again when cleared', async () => {

@@ -1,9 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute } from '@angular/router';
-import { NavService } from '../../../services/nav.service';
-import { NO_PARTNERS_INFO, ScriptedHowMoneyArrives, ZIMBABWE_INFO } from '../../../testing/how-money-arrives';
-import { HowMoneyArrivesService } from '../how-money-arrives.service';
+import {
+  NO_PARTNERS_INFO,
+  ScriptedHowMoneyArrives,
+  ZIMBABWE_INFO,
+  createHowMoneyArrivesPage,
+} from '../../../testing/how-money-arrives';
 import {
   DEFAULT_CURRENCY_NOTE,
   DETAIL_FAILED,
@@ -15,38 +15,18 @@ import {
 const ZIMBABWE = { name: 'Zimbabwe', icon: 'assets/images/flags/round/zimbabwe.svg', code: 'ZWE' };
 
 describe('HowMoneyArrivesDetailPage', () => {
-  let fixture: ComponentFixture<HowMoneyArrivesDetailPage>;
+  let page: ReturnType<typeof createHowMoneyArrivesPage<HowMoneyArrivesDetailPage>>;
   let reads: ScriptedHowMoneyArrives;
-  let goTo: ReturnType<typeof vi.fn>;
 
   function create(data: unknown = ZIMBABWE): void {
-    reads = new ScriptedHowMoneyArrives();
-    goTo = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      declarations: [HowMoneyArrivesDetailPage],
-      schemas: [CUSTOM_ELEMENTS_SCHEMA],
-      providers: [
-        { provide: HowMoneyArrivesService, useValue: reads },
-        { provide: NavService, useValue: { goTo } },
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { data } } } },
-      ],
-    });
-    fixture = TestBed.createComponent(HowMoneyArrivesDetailPage);
+    page = createHowMoneyArrivesPage(HowMoneyArrivesDetailPage, data);
+    reads = page.reads;
   }
 
-  async function render(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-    await fixture.whenStable();
-  }
-
-  async function enter(): Promise<void> {
-    fixture.componentInstance.ionViewWillEnter();
-    await render();
-  }
-
-  const element = () => fixture.nativeElement as HTMLElement;
-  const text = (selector: string) => element().querySelector(selector)?.textContent?.trim();
+  const render = () => page.render();
+  const enter = () => page.enter();
+  const element = () => page.element();
+  const text = (selector: string) => page.text(selector);
   const cards = () => [...element().querySelectorAll<HTMLElement>('.payout-card')];
   const card = (method: string) =>
     element().querySelector<HTMLElement>(`.payout-card[data-method="${method}"]`)!;
@@ -90,7 +70,7 @@ describe('HowMoneyArrivesDetailPage', () => {
     expect(items(card('CASHOUT'), 'partners')).toEqual(['SwiftCash', 'Harare Cash', 'Mukuru']);
     expect(card('CASHOUT').querySelector('.help-text')).toBeNull();
     card('CASHOUT').querySelector<HTMLElement>('.full-list')!.click();
-    expect(goTo).toHaveBeenCalledWith('how-money-arrives/all-institutions-types', {
+    expect(page.goTo).toHaveBeenCalledWith('how-money-arrives/all-institutions-types', {
       institutionTypeForDisplay: 'Cash Pick Up',
       instType: 'CASHOUT',
       transferTime: 'Within 1 hour',
@@ -136,6 +116,6 @@ describe('HowMoneyArrivesDetailPage', () => {
     expect(text('app-message-block')).toBe(NO_COUNTRY);
     expect(reads.calls).toHaveLength(0);
     element().querySelector<HTMLElement>('.choose-country')!.click();
-    expect(goTo).toHaveBeenCalledWith('how-money-arrives/countries', undefined, true);
+    expect(page.goTo).toHaveBeenCalledWith('how-money-arrives/countries', undefined, true);
   });
 });
