@@ -25,6 +25,7 @@ describe('hma_country', () => {
         ['cash-institutions', 'cash-institution-count'],
       ] as const) {
         const table = partners?.[list] ?? [];
+        for (const partner of table) assert.equal(partner.currency, body.currency.code, partner.name);
         assert.equal(body[count], table.length, `${country.alpha3} ${count}`);
         assert.deepEqual(
           body[list].map((partner: { 'institution-name': string }) => partner['institution-name']),
