@@ -7,6 +7,7 @@ import { rateActions } from './rates';
 import { orderOpenActions, orderSessionActions } from './orders';
 import { basicUpdateOfCustomer } from './profile';
 import { recipientActions } from './recipients';
+import { securityActions } from './security';
 import { validateCustomerPin } from './sign-in';
 
 /** A gateway body: the action plus whatever fields it takes. */
@@ -42,6 +43,7 @@ export const sessionActions = new Map<string, SessionAction>([
   ['basic_fetch', basicFetch],
   ...orderSessionActions,
   ...recipientActions,
+  ...securityActions,
   // After the order actions: it hands every update but the customer's own record to theirs.
   ['basic_update', basicUpdateOfCustomer],
 ]);
