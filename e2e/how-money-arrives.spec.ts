@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { menuEntry, openMenuFromLanding } from './helpers/app-shell';
 import { FAILURES } from './helpers/faults';
+import { destinations } from '../sandbox/seeds/destinations';
+
+const COUNTRY_COUNT = destinations.length;
 
 async function openCountries(page: Page) {
   await page.goto('/');
@@ -22,7 +25,7 @@ test.describe('how money arrives', () => {
     const countries = await openCountries(page);
     await expect(countries.locator('ion-title')).toHaveText('Select a country');
     const rows = countries.locator('ion-item:visible');
-    await expect(rows).toHaveCount(12);
+    await expect(rows).toHaveCount(COUNTRY_COUNT);
     await expect(rows.first()).toHaveText('Zimbabwe');
     await expect(rows.first().locator('img')).toHaveAttribute(
       'src',
@@ -43,7 +46,7 @@ test.describe('how money arrives', () => {
     await search.fill('ZA');
     await expect(rows).toHaveText(['Mozambique', 'Zambia']);
     await search.fill('');
-    await expect(rows).toHaveCount(12);
+    await expect(rows).toHaveCount(COUNTRY_COUNT);
   });
 
   test("a country's cards show its transfer times, partners and cash requirements, and lead to the full list", async ({
@@ -78,12 +81,12 @@ test.describe('how money arrives', () => {
     await expect(all.locator('.transfer-time')).toHaveText('Transfer Time: Within 30 minutes');
     await expect(all.locator('.note')).toHaveText('Collect money at the following partners:');
     await expect(all.locator('ion-item')).toHaveText([
-      'BULAWAYO CASH CENTRE',
-      'GWERU CASH LINK',
-      'HARARE EXPRESS CASH',
-      'MUTARE MONEY POINT',
-      "O'NEIL-SMITH CASH",
-      'SWIFTCASH ZIMBABWE',
+      'CBZ Bank Branches',
+      'Harare Express Cash',
+      'Mukuru Cash',
+      "O'Neil-Smith Cash",
+      'Steward Bank Branches',
+      'Western Union',
     ]);
 
     await all.locator('.back-button').click();
@@ -101,7 +104,16 @@ test.describe('how money arrives', () => {
     await expect(cash.locator('.requirements li')).toHaveText(['Identity Document & Token Number']);
   });
 
-  test('a country without partners says so', async ({ page }) => {
+  test('a country without partners says so', async ({ page, sandbox }) => {
+    await sandbox.fault({ action: 'hma_country' }, 'refuse', {
+      body: {
+        currency: { code: 'LSL', name: 'Lesotho Loti' },
+        'currency-help-text': '',
+        'wallet-institutions': [],
+        'bank-institutions': [],
+        'cash-institutions': [],
+      },
+    });
     const detail = await openCountry(page, 'Lesotho');
     await expect(detail.locator('.currency')).toHaveText('LSL - Lesotho Loti');
     await expect(detail.locator('.currency-note')).toHaveText('Unless Otherwise Specified*');
@@ -119,7 +131,7 @@ test.describe('how money arrives', () => {
         'We could not load the countries we send money to. Please try again.',
       );
       await countries.locator('.retry').click();
-      await expect(countries.locator('ion-item')).toHaveCount(12);
+      await expect(countries.locator('ion-item')).toHaveCount(COUNTRY_COUNT);
     });
 
     test(`a country answered "${kind}" says so, and "Try again" shows its cards`, async ({
@@ -133,7 +145,11 @@ test.describe('how money arrives', () => {
       );
       await expect(detail.locator('app-spinner')).toHaveCount(0);
       await detail.locator('.retry').click();
-      await expect(detail.locator('.card-title')).toHaveText(['Mobile Wallet', 'Bank Account']);
+      await expect(detail.locator('.card-title')).toHaveText([
+        'Mobile Wallet',
+        'Bank Account',
+        'Cash Pick Up',
+      ]);
     });
   }
 

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { environment } from '../src/app/environments/environment';
 import * as seed from './content-seed';
 import { isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
@@ -161,11 +163,16 @@ function graphql(request: SandboxRequest): Reply {
   return json(operations[name](isRecord(body['variables']) ? body['variables'] : {}, query));
 }
 
-// Pictures: a labelled placeholder for every seeded file name.
+// Pictures: those drawn for the sandbox (the stores' logos), else a labelled placeholder.
+
+const UPLOADS_DIR = join(__dirname, 'uploads');
 
 function upload(request: SandboxRequest): Reply {
   const file = request.subpath.slice('/uploads/'.length);
   if (request.method !== 'GET' || !/^[a-z0-9-]+\.svg$/.test(file)) return NOT_FOUND;
+  const drawn = join(UPLOADS_DIR, file);
+  if (existsSync(drawn))
+    return { status: 200, contentType: 'image/svg+xml', text: readFileSync(drawn, 'utf8') };
   const label = file.replace(/\.svg$/, '').replace(/-/g, ' ');
   return {
     status: 200,

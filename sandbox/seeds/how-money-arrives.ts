@@ -1,69 +1,68 @@
-/** What the how-money-arrives reads tell beside the partners themselves, by destination (ISO alpha-3). */
-export interface PayoutFacts {
-  currency: { code: string; name: string };
-  'currency-help-text': string;
-  'wallet-transfer-time': string;
-  'bank-transfer-time': string;
-  'cash-transfer-time': string;
-}
+// What the how-money-arrives reads tell beside the partners of the destination table: the payout
+// currency's name, a note on it, the transfer time of each method, and notes on some partners.
 
-function facts(
-  code: string,
-  name: string,
-  helpText = '',
-  times: [string, string, string] = TIMES,
-): PayoutFacts {
-  const [wallet, bank, cash] = times;
-  return {
-    currency: { code, name },
-    'currency-help-text': helpText,
-    'wallet-transfer-time': wallet,
-    'bank-transfer-time': bank,
-    'cash-transfer-time': cash,
-  };
-}
-
-const TIMES: [wallet: string, bank: string, cash: string] = [
-  'Instant',
-  '1 - 2 working days',
-  'Within 1 hour',
-];
-
-/** Every destination of "active_countries"; the partners come from the partner table. */
-export const payoutFacts: Readonly<Record<string, PayoutFacts>> = {
-  ZWE: facts('USD', 'US Dollar', 'Recipients in Zimbabwe are paid in US dollars.', [
-    'Instant',
-    'Same day',
-    'Within 30 minutes',
-  ]),
-  MWI: facts('MWK', 'Malawian Kwacha'),
-  MOZ: facts('MZN', 'Mozambican Metical'),
-  LSO: facts('LSL', 'Lesotho Loti'),
-  SWZ: facts('SZL', 'Swazi Lilangeni'),
-  BGD: facts('BDT', 'Bangladeshi Taka', '', ['Instant', '1 working day', 'Within 1 hour']),
-  NGA: facts('NGN', 'Nigerian Naira', '', ['Instant', 'Same day', 'Within 1 hour']),
-  GHA: facts('GHS', 'Ghanaian Cedi'),
-  KEN: facts('KES', 'Kenyan Shilling'),
-  ZMB: facts('ZMW', 'Zambian Kwacha'),
-  BWA: facts('BWP', 'Botswana Pula'),
-  COD: facts('CDF', 'Congolese Franc'),
+/** English names of the payout currencies. */
+export const currencyNames: Readonly<Record<string, string>> = {
+  USD: 'US Dollar',
+  MWK: 'Malawian Kwacha',
+  MZN: 'Mozambican Metical',
+  LSL: 'Lesotho Loti',
+  SZL: 'Swazi Lilangeni',
+  BDT: 'Bangladeshi Taka',
+  NGN: 'Nigerian Naira',
+  GHS: 'Ghanaian Cedi',
+  KES: 'Kenyan Shilling',
+  ZMW: 'Zambian Kwacha',
+  BWP: 'Botswana Pula',
 };
 
-/** A partner's note under its name, and for cash partners what the recipient must show, by "unique-id". */
+export interface PayoutTimes {
+  wallets: string;
+  banks: string;
+  cashouts: string;
+}
+
+const USUAL_TIMES: PayoutTimes = {
+  wallets: 'Instant',
+  banks: '1 - 2 working days',
+  cashouts: 'Within 1 hour',
+};
+
+/** The transfer times of each method where they differ from the usual ones, by ISO alpha-3 code. */
+const TIMES: Readonly<Record<string, Partial<PayoutTimes>>> = {
+  ZWE: { banks: 'Same day', cashouts: 'Within 30 minutes' },
+  BGD: { banks: '1 working day' },
+  NGA: { banks: 'Same day' },
+};
+
+export function payoutTimes(alpha3: string): PayoutTimes {
+  return { ...USUAL_TIMES, ...TIMES[alpha3] };
+}
+
+/** A note under the currency, by ISO alpha-3 code; without one the app says its own. */
+export const currencyHelpTexts: Readonly<Record<string, string>> = {
+  ZWE: 'Recipients in Zimbabwe are paid in US dollars.',
+  COD: 'Recipients in the DRC are paid in US dollars.',
+};
+
+/** A partner's note under its name and, for cash partners, what the recipient must show, by identifier. */
 export const partnerNotes: Readonly<
   Record<string, { 'help-text'?: string; 'required-on-cash-collection'?: string }>
 > = {
-  'zw-ecopay': { 'help-text': 'Registered EcoPay numbers only' },
-  'zw-swiftcash': { 'required-on-cash-collection': 'Valid Identity Document' },
-  'zw-oneil': { 'required-on-cash-collection': 'Collection Token Number' },
-  'zw-hararexpress': {
-    'required-on-cash-collection': 'Valid Identity Document',
+  ZWE_ECOCASH: { 'help-text': 'Registered EcoCash numbers only' },
+  ZWE_TOVI_CASHOUT_CBZ: { 'required-on-cash-collection': 'Valid Identity Document' },
+  ZWE_TOVI_CASHOUT_STEWARD: { 'required-on-cash-collection': 'Valid Identity Document' },
+  ZWE_WU_CASH: { 'required-on-cash-collection': 'Collection Token Number' },
+  ZWE_MUKURU_CASH: { 'required-on-cash-collection': 'Valid Identity Document' },
+  ZWE_HARARE_EXPRESS_CASH: {
+    'required-on-cash-collection': 'Collection Token Number',
     'help-text': 'Harare CBD only',
   },
-  'zw-bulawayocash': { 'required-on-cash-collection': 'Collection Token Number' },
-  'zw-mutaremoney': { 'required-on-cash-collection': 'Valid Identity Document' },
-  'zw-gwerucash': { 'required-on-cash-collection': 'Valid Identity Document' },
-  'mw-mobilemoney': { 'help-text': 'Airtel and TNM numbers' },
-  'mz-maputo': { 'required-on-cash-collection': 'Identity Document & Token Number' },
-  'bd-ctb': { 'help-text': 'Savings accounts only' },
+  ZWE_ONEIL_SMITH_CASH: { 'required-on-cash-collection': 'Valid Identity Document' },
+  MWI_TOVI_CASHOUT_FDH: { 'required-on-cash-collection': 'Valid Identity Document' },
+  MWI_WU_CASH: { 'required-on-cash-collection': 'Collection Token Number' },
+  MWI_TNM_MPAMBA: { 'help-text': 'TNM numbers only' },
+  MOZ_WU_CASH: { 'required-on-cash-collection': 'Identity Document & Token Number' },
+  BGD_MTRADE_CASH: { 'required-on-cash-collection': 'Identity Document & Token Number' },
+  SOM_DAHABSHIIL: { 'required-on-cash-collection': 'Valid Identity Document' },
 };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { activeCountries } from '../seed';
-import { quotePartners } from '../seeds/rates';
+import { destinations } from '../seeds/destinations';
 import { useSandbox } from './harness';
 
 const sandbox = useSandbox();
@@ -11,27 +11,29 @@ const hmaCountry = (countryIso3: unknown) =>
 const hmaInstitutionType = (countryIso3: unknown, institutionType: unknown) =>
   sandbox.gateway('/offline', { action: 'hma_institution_type', data: { countryIso3, institutionType } });
 
+const names = (list: { 'institution-name': string }[]) => list.map((partner) => partner['institution-name']);
+
 describe('hma_country', () => {
-  it('answers every destination with a currency, and the partner table’s partners with their counts', async () => {
+  it('answers every destination with its currency, and the destination table’s partners with their counts', async () => {
     for (const country of activeCountries) {
+      const destination = destinations.find((entry) => entry.alpha3 === country.alpha3)!;
       const { status, body } = await hmaCountry(country.alpha3);
       assert.equal(status, 200, country.alpha3);
-      assert.equal(typeof body.currency.code, 'string', country.alpha3);
-      assert.equal(typeof body.currency.name, 'string', country.alpha3);
-      const partners = quotePartners[country.alpha3];
-      for (const [list, count] of [
-        ['wallet-institutions', 'wallet-institution-count'],
-        ['bank-institutions', 'bank-institution-count'],
-        ['cash-institutions', 'cash-institution-count'],
+      assert.equal(body.currency.code, destination.currency, country.alpha3);
+      assert.notEqual(body.currency.name, body.currency.code, `${country.alpha3} has a currency name`);
+      for (const [list, shown, count, time] of [
+        ['wallets', 'wallet-institutions', 'wallet-institution-count', 'wallet-transfer-time'],
+        ['banks', 'bank-institutions', 'bank-institution-count', 'bank-transfer-time'],
+        ['cashouts', 'cash-institutions', 'cash-institution-count', 'cash-transfer-time'],
       ] as const) {
-        const table = partners?.[list] ?? [];
-        for (const partner of table) assert.equal(partner.currency, body.currency.code, partner.name);
-        assert.equal(body[count], table.length, `${country.alpha3} ${count}`);
+        const partners = destination.partners[list];
+        assert.equal(body[count], partners.length, `${country.alpha3} ${count}`);
         assert.deepEqual(
-          body[list].map((partner: { 'institution-name': string }) => partner['institution-name']),
-          table.slice(0, 5).map((partner) => partner.name),
-          `${country.alpha3} ${list}`,
+          names(body[shown]),
+          partners.slice(0, 5).map((partner) => partner['display-name']),
+          `${country.alpha3} ${shown}`,
         );
+        assert.ok(body[time], `${country.alpha3} ${time}`);
       }
     }
   });
@@ -43,7 +45,6 @@ describe('hma_country', () => {
     for (const partner of body['cash-institutions']) {
       assert.equal(typeof partner['required-on-cash-collection'], 'string');
     }
-    assert.equal(body['currency'].code, 'USD');
   });
 
   it('refuses a country it does not pay out to', async () => {
@@ -60,9 +61,9 @@ describe('hma_institution_type', () => {
     const { body } = await hmaInstitutionType('ZWE', 'CASHOUT');
     assert.deepEqual(
       body.institutions,
-      quotePartners['ZWE']['cash-institutions'].map((partner) => ({ institution: partner.name })),
+      destinations[0].partners.cashouts.map((partner) => ({ institution: partner['display-name'] })),
     );
-    assert.deepEqual((await hmaInstitutionType('LSO', 'BANK')).body, { institutions: [] });
+    assert.deepEqual((await hmaInstitutionType('SOM', 'BANK')).body, { institutions: [] });
   });
 
   it('refuses an unknown country or method', async () => {
