@@ -62,9 +62,7 @@ test.describe('how money arrives', () => {
     const wallet = detail.locator('[data-method="WALLET"]');
     await expect(wallet.locator('.transfer-time')).toHaveText('Transfer Time: Instant');
     await wallet.locator('.card-head').click();
-    await expect(wallet.locator('.partners li')).toHaveText([
-      'ECOPAY WALLET * Registered EcoPay numbers only',
-    ]);
+    await expect(wallet.locator('.partners li')).toHaveText(['EcoCash * Registered EcoCash numbers only']);
     await expect(wallet.locator('.full-list')).toHaveCount(0);
 
     const cash = detail.locator('[data-method="CASHOUT"]');
