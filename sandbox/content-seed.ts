@@ -11,6 +11,9 @@ export interface OnboardingLocale {
 export const onboardingLocales: OnboardingLocale[] = [
   { id: 1, code: 'en-ZA', name: 'English (South Africa)', isDefault: true },
   { id: 2, code: 'zu', name: 'isiZulu', isDefault: false },
+  { id: 3, code: 'sn', name: 'chiShona (Zimbabwe)', isDefault: false },
+  // Listed, but without general texts in the index: the app falls back on English.
+  { id: 4, code: 'pt-MZ', name: 'Português (Moçambique)', isDefault: false },
 ];
 
 /** General texts of the registration journey, by locale code ("/customer-onboarding-index"). */
@@ -32,6 +35,15 @@ export const onboardingIndex: Record<string, Record<string, unknown>> = {
     retakeButtonText: 'Thatha Futhi',
     submitButtonText: 'Thumela',
     localeView: { title: 'Sicela ukhethe ulimi lwakho' },
+  },
+  sn: {
+    title: 'Nyoresa',
+    continueButtonText: 'Nhanho Inotevera',
+    loginPageButtonText: 'Dzokera Kupinda',
+    whatsappBtnText: 'Whatsapp Tovi',
+    retakeButtonText: 'Tora Zvakare',
+    submitButtonText: 'Tumira',
+    localeView: { title: 'Ndapota sarudza mutauro wako' },
   },
 };
 

@@ -1,5 +1,7 @@
 import type { Fault } from './faults';
 import { FIRST_ORDER_ID, createBooks, type CustomerBook } from './gateway/customer-books';
+import { createIdentityState, type IdentityState } from './identity-state';
+import { createOnboardingContentMode, type OnboardingContentMode } from './onboarding-content-state';
 import { createPaymentState, type PaymentState } from './payments-state';
 import {
   seedCardBalances,
@@ -53,6 +55,10 @@ export interface SandboxState {
   nextOrderId: number;
   /** Card and deposit payments: the scenario, one-time PINs sent, accepted quotes. */
   cardPayments: PaymentState;
+  /** The identity middle layer's interviews and its failure modes. */
+  identity: IdentityState;
+  /** How the content server answers registration's reads. */
+  onboardingContent: OnboardingContentMode;
 }
 
 export function createState(): SandboxState {
@@ -72,6 +78,8 @@ export function createState(): SandboxState {
     books,
     nextOrderId: FIRST_ORDER_ID,
     cardPayments: createPaymentState(),
+    identity: createIdentityState(),
+    onboardingContent: createOnboardingContentMode(),
   };
 }
 

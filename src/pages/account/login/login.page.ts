@@ -24,7 +24,8 @@ import { NavService } from '../../../services/nav.service';
 import { QuilloService } from '../../../services/quillo.service';
 import { StoredCredentialsService } from '../../../services/stored-credentials.service';
 import { telLink } from '../../../services/tel-link';
-import { OnboardingCustomerService, isServiceApiError } from '../../onboarding/onboarding.service';
+import { OnboardingCustomerService } from '../../onboarding/onboarding.service';
+import { isServiceApiError } from '../../onboarding/service-failure';
 import { HOME_PICTURES } from '../home/home-pictures';
 
 /** Above the landing page (10) and the registration screens (10 to 12). */
