@@ -4,8 +4,10 @@ import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
 import { cardLoadActions } from './card-loads';
 import { cardStatementActions } from './card-statement';
+import { howMoneyArrivesActions } from './how-money-arrives';
 import { rateActions } from './rates';
 import { orderOpenActions, orderSessionActions } from './orders';
+import { basicUpdateOfCustomer } from './profile';
 import { recipientActions } from './recipients';
 import { securityActions } from './security';
 import { validateCustomerPin } from './sign-in';
@@ -35,6 +37,7 @@ export const openActions = new Map<string, OpenAction>([
   ['active_countries', () => json(activeCountries)],
   ...rateActions,
   ...orderOpenActions,
+  ...howMoneyArrivesActions,
 ]);
 
 /** Handlers of the actions called on the bare prefix with ?token=. */
@@ -45,4 +48,6 @@ export const sessionActions = new Map<string, SessionAction>([
   ...securityActions,
   ...cardLoadActions,
   ...cardStatementActions,
+  // After the order actions: it hands every update but the customer's own record to theirs.
+  ['basic_update', basicUpdateOfCustomer],
 ]);
