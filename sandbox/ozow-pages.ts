@@ -1,5 +1,6 @@
 import { IN_APP_BROWSER_MESSAGE } from '../src/platform/in-app-browser-message';
 import { NOT_FOUND, type Backend, type Reply } from './http';
+import { orderHrefById, record } from './ledger';
 
 /** The provider's payment page, served for the address the instant-EFT service hands out. */
 export const OZOW_PAGE_PREFIX = '/ozow/pay';
@@ -87,6 +88,8 @@ export const ozowPages: Backend = {
     if (verdict === undefined && request.method === 'GET') return paymentPage(orderId);
     if (verdict !== undefined && Object.hasOwn(OZOW_VERDICTS, verdict) && request.method === 'POST') {
       state.instantEft.statuses.set(orderId, OZOW_VERDICTS[verdict as Verdict].status);
+      const href = orderHrefById(state, orderId);
+      if (verdict === 'pay' && href) record(state, { event: 'paid', href, bank: 'INSTANT_EFT' });
       return handBack(orderId, verdict as Verdict);
     }
     return NOT_FOUND;

@@ -1,5 +1,6 @@
 import type { Fault } from './faults';
 import { FIRST_ORDER_ID, createBooks, type CustomerBook } from './gateway/customer-books';
+import type { LedgerEntry } from './ledger';
 import { createPaymentState, type PaymentState } from './payments-state';
 import { seedCustomers, seedRemoteConfig, type CardRecord, type CustomerRecord } from './seed';
 
@@ -11,6 +12,8 @@ export interface CustomerState {
 
 export interface Session {
   customerId: string;
+  /** Set by the control API: every token of the session is refused from then on. */
+  expired?: boolean;
 }
 
 export interface RecordedRequest {
@@ -45,6 +48,8 @@ export interface SandboxState {
   nextOrderId: number;
   /** Card and deposit payments: the scenario, one-time PINs sent, accepted quotes. */
   cardPayments: PaymentState;
+  /** Orders created, quotes accepted and payments taken, oldest first. */
+  ledger: LedgerEntry[];
 }
 
 export function createState(): SandboxState {
@@ -63,6 +68,7 @@ export function createState(): SandboxState {
     books: createBooks(),
     nextOrderId: FIRST_ORDER_ID,
     cardPayments: createPaymentState(),
+    ledger: [],
   };
 }
 

@@ -67,6 +67,11 @@ export function activeOrderOf(book: CustomerBook): OrderRecord | undefined {
   return book.activeOrder === undefined ? undefined : book.orders.get(book.activeOrder);
 }
 
+/** An order of the customer by its href: unpaid, or paid and tracked as a payout. */
+export function findOrder(book: CustomerBook, href: string): OrderRecord | undefined {
+  return book.orders.get(href) ?? book.payouts.find((payout) => payout.order.href === href)?.order;
+}
+
 /** The order is no longer writable; it stops being the active order. */
 export function forgetOrder(book: CustomerBook, href: string): void {
   book.orders.delete(href);

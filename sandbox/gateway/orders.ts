@@ -20,7 +20,8 @@ import { findCustomerByMsisdn, type CustomerState, type SandboxState } from '../
 import type { OpenAction, SessionAction } from './actions';
 import type { ResourceReader } from './resources';
 import { acceptWithStory, OUTLETS_WITH_FLOWS } from './payment-flows';
-import { activeOrderOf, bookOf, forgetOrder, nextOrderId, rememberOrder } from './customer-books';
+import { activeOrderOf, bookOf, findOrder, forgetOrder, nextOrderId, rememberOrder } from './customer-books';
+import { record } from '../ledger';
 
 export { priceOrder, type Pricing };
 
@@ -102,6 +103,12 @@ export const createOrder: SessionAction = ({ state, body, customer }) => {
     created: new Date(),
     ...(voucherCode ? { voucherCode } : {}),
   });
+  const held = activeOrderOf(book);
+  record(state, {
+    event: 'created',
+    href: order.href,
+    ...(held?.['quote-accepted'] === true ? { besideAcceptedUnpaid: held.href } : {}),
+  });
   // A new order is the customer's unpaid order: the quote acceptance, the tracker and a cancel see it.
   rememberOrder(book, order);
   return json({ status: 'success', data: { 'response-code': '00', 'response-object': { order } } });
@@ -179,6 +186,7 @@ export const basicUpdate: SessionAction = ({ state, body, customer }) => {
     return acceptWithStory(state, book, customer.record, order, data, new URLSearchParams(query));
   }
   Object.assign(order, { bank, 'quote-accepted': true, 'time-updated': gatewayTime(new Date()) });
+  record(state, { event: 'accepted', href: order.href, bank });
   return json({ 'response-code': '00', 'response-object': { order } });
 };
 
@@ -211,6 +219,15 @@ const remaining = (customer: CustomerState) => remainingLimits[customer.record['
 
 /** Resources under the customer's own "href". */
 export const orderResources: ReadonlyArray<[string, ResourceReader]> = [
+  // An order read by its href: unpaid, or paid and under way as a payout.
+  [
+    '/customers/:customerId/recipients/:recipientId/orders/:orderId',
+    ({ state, customer, params }) =>
+      findOrder(
+        bookOf(state, customer.record['customer-id']),
+        `${customer.record.href}/recipients/${params.recipientId}/orders/${params.orderId}`,
+      ),
+  ],
   // An empty record when there is no unpaid order.
   [
     '/customers/:customerId/activeOrder',

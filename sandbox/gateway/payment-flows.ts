@@ -3,6 +3,7 @@ import { CARD_OTP_LIFETIME_MS, SANDBOX_CARD_OTP } from '../payments-state';
 import { seedCardBalances, type CustomerRecord } from '../seed';
 import { gatewayTime } from '../seeds/payouts';
 import type { SandboxState } from '../state';
+import { record } from '../ledger';
 import { markPaid, type CustomerBook, type OrderRecord } from './customer-books';
 import type { ResourceReader } from './resources';
 
@@ -38,7 +39,11 @@ function accept({ state, book, customer, order }: Acceptance, bank: string, paid
     'deposit-matched': paid,
     'time-updated': gatewayTime(new Date()),
   });
-  if (paid) markPaid(book, customer, order);
+  record(state, { event: 'accepted', href: order.href, bank });
+  if (paid) {
+    record(state, { event: 'paid', href: order.href, bank });
+    markPaid(book, customer, order);
+  }
   return json({ 'response-code': '00', 'response-object': { order } });
 }
 
