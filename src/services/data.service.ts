@@ -12,4 +12,9 @@ export class DataService {
   getData<T = unknown>(key: string): T | undefined {
     return this.values.get(key) as T | undefined;
   }
+
+  /** At sign-out: a page opened afterwards finds none of the customer's data. */
+  clear(): void {
+    this.values.clear();
+  }
 }

@@ -9,6 +9,7 @@ import { ApiActionRequest, ApiCallError, ApiResult } from '../../../services/api
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { NavService } from '../../../services/nav.service';
+import { ONE_ORDER_TEXT } from '../../../services/orders.service';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAlertController, FakeBackButtonPlatform } from '../../../testing/fake-overlays';
@@ -16,7 +17,6 @@ import { FakeAnalytics, FakeAttribution, provideFakePorts } from '../../../testi
 import {
   CANCEL_ERROR_TEXT,
   LOAD_ERROR_TEXT,
-  ONE_ORDER_TEXT,
   PAGE_BACK_PRIORITY,
   SendMoneyNewPage,
   matchRecipientInstitution,
