@@ -1,8 +1,8 @@
-// `npm run bench`: builds the app for the sandbox, serves both, and measures start-up size,
+// `npm run bench`: builds the app for the sandbox, which serves it, and measures start-up size,
 // paint and navigation times and heap growth in chromium on a phone-sized screen with the CPU
 // slowed four times. Prints a table and writes reports/bench.json.
 //
-// Settings: SANDBOX_PORT, APP_PORT, CHROMIUM_PATH, BENCH_RUNS (5), BENCH_HEAP_RUNS (2),
+// Settings: SANDBOX_PORT, CHROMIUM_PATH, BENCH_RUNS (5), BENCH_HEAP_RUNS (2),
 // BENCH_SKIP_BUILD=1 to measure the build already in dist/.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -11,23 +11,18 @@ import { gzipSize, startupFiles } from './bundle-files';
 import { chromiumPath } from './chromium-path';
 
 const SANDBOX_PORT = process.env['SANDBOX_PORT'] ?? '4400';
-const APP_PORT = process.env['APP_PORT'] ?? '4300';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const HEAP_RUNS = Number(process.env['BENCH_HEAP_RUNS'] ?? 2);
+// The sandbox serves the build from its own origin, as the browser tests run it.
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
-const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const CPU_SLOWDOWN = 4;
 const DEMO = { msisdn: '0821234567', pin: '1234' };
 const STEP_TIMEOUT_MS = 20_000;
 
 function build(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1') return;
-  console.log(`Building the app for the sandbox on port ${SANDBOX_PORT}…`);
-  const run = spawnSync('npm run build:sandbox', {
-    shell: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT },
-  });
+  console.log('Building the app for the sandbox…');
+  const run = spawnSync('npm run build:sandbox', { shell: true, stdio: ['ignore', 'ignore', 'inherit'] });
   if (run.status !== 0) throw new Error('The build failed.');
 }
 
@@ -129,7 +124,7 @@ async function shown(page: Page, selector: string): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<number> {
-  await page.goto(`${APP_URL}/login`);
+  await page.goto(`${SANDBOX_URL}/login`);
   await shown(page, 'page-login');
   await page.fill('page-login ion-input.cell-number input', DEMO.msisdn);
   await page.fill('page-login ion-input.pin input', DEMO.pin);
@@ -176,7 +171,7 @@ async function landing(page: Page): Promise<StartUp> {
     const file = new URL(request.url()).pathname.slice(1);
     if (startup.has(file)) requested.push(file);
   });
-  await page.goto(`${APP_URL}/`, { waitUntil: 'load' });
+  await page.goto(`${SANDBOX_URL}/`, { waitUntil: 'load' });
   await shown(page, 'page-landing');
   await page.waitForLoadState('networkidle');
   const lcp = await page.evaluate(
@@ -282,13 +277,9 @@ async function measure(browser: Browser): Promise<Figure[]> {
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   build();
-  const servers = [
-    startServer('sandbox/main.ts', { SANDBOX_PORT }),
-    startServer('scripts/serve-app.ts', { APP_PORT }),
-  ];
+  const servers = [startServer('sandbox/main.ts', { SANDBOX_PORT, APP_DIR: 'dist/app/browser' })];
   try {
     await waitFor(`${SANDBOX_URL}/__sandbox/health`, servers[0]);
-    await waitFor(APP_URL, servers[1]);
     const browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],

@@ -5,16 +5,8 @@ import { gatewayTime } from '../seeds/payouts';
 import type { SandboxState } from '../state';
 import { record } from '../ledger';
 import { markPaid, type CustomerBook, type OrderRecord } from './customer-books';
+import { refusal } from './refusal';
 import type { ResourceReader } from './resources';
-
-// The gateway relays the core system's refusal as JSON inside a text.
-function refusal(code: string, message: string): Reply {
-  return json({
-    'response-code': code,
-    'response-object': null,
-    velko_response: JSON.stringify({ 'response-code': code, 'error-message': message }),
-  });
-}
 
 /** Outlets whose acceptance has a story of its own: a previous deposit, the card and its PIN, the card account. */
 export const OUTLETS_WITH_FLOWS: readonly string[] = [

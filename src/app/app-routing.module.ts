@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../services/auth.guard';
+import { cardRequestGuard } from '../services/card-request.guard';
 import { DataResolver } from '../services/data.resolver';
 
 const guard = { canActivate: [AuthGuard] };
 const data = { resolve: { data: DataResolver } };
+// Pages that send a card action at once: only from the customer's own tap, once.
+const cardRequest = { canActivate: [AuthGuard, cardRequestGuard], ...data };
 
 // Order matters: the first entry that matches a path wins, and unknown paths fall to "landing".
 // A ":dataObj" segment names the object parked by NavService (see DataResolver).
@@ -191,8 +194,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'security/ruvocard/block-result/:dataObj',
-    ...guard,
-    ...data,
+    ...cardRequest,
     loadChildren: () =>
       import('../pages/card/block-card-result/block-card-result.module').then(
         (m) => m.BlockCardResultPageModule,
@@ -207,8 +209,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'security/ruvocard/reset-pin-confirm/:dataObj',
-    ...guard,
-    ...data,
+    ...cardRequest,
     loadChildren: () =>
       import('../pages/card/reset-card-pin-confirm/reset-card-pin-confirm.module').then(
         (m) => m.ResetCardPinConfirmPageModule,

@@ -17,6 +17,8 @@ export interface Environment {
   CARD_API_URL: string;
   /** Shown to customers who must call the service, e.g. a suspended customer at sign-in. */
   CALL_CENTRE_NUMBER: string;
+  /** The card-support telephone number, shown on the card's block and PIN-reset pages. */
+  CARD_SUPPORT_NUMBER: string;
   /** The USSD code a customer dials to reset a forgotten PIN. */
   PIN_RESET_USSD_CODE: string;
   /** The video behind "Learn more about paying with Ozow." before an instant-EFT payment. */

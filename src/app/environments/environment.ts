@@ -89,6 +89,7 @@ export const environment: Environment = {
   },
   CARD_API_URL: `${sandbox}/card-api`,
   CALL_CENTRE_NUMBER: '0860 000 000',
+  CARD_SUPPORT_NUMBER: '0860 000 111',
   PIN_RESET_USSD_CODE: '*120*000#',
   OZOW_VIDEO_URL: 'https://video.example/tovi-remit/paying-with-ozow',
   TERMS_AND_CONDITIONS_URL: 'https://www.tovi.example/terms-and-conditions',
