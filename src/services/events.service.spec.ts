@@ -104,7 +104,12 @@ describe('EventsService', () => {
       expiry.report();
       expiry.report();
 
-      expect(steps).toEqual(['signed-in false', 'return to /', 'logout user:logout', 'open /login']);
+      expect(steps).toEqual([
+        'signed-in false',
+        'return to /',
+        'logout user:logout',
+        'open /login/session-expired',
+      ]);
       // The customer stays known until someone signs in: the pages kept in the stack need it.
       expect(customers.getCustomerDetail('customer-id')).toBe('1001');
     });

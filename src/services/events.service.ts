@@ -64,6 +64,6 @@ export class EventsService {
   private sessionExpired(): void {
     if (!this.auth.expireSession(this.router.url)) return;
     this.logout.next('user:logout');
-    void this.nav.goTo('login');
+    void this.nav.goTo('login/session-expired');
   }
 }
