@@ -56,6 +56,21 @@ export class Sandbox {
     return (await fetch(`${SANDBOX_URL}/__sandbox/ledger`)).json();
   }
 
+  /** How the content server answers registration's reads until the next reset (`OnboardingContentMode`). */
+  async onboardingContent(mode: {
+    index?: 'normal' | 'unreadable' | 'empty' | 'one-key';
+    sections?: 'normal' | 'none' | 'error';
+    stepContent?: 'normal' | 'none';
+    order?: string[];
+  }): Promise<void> {
+    await this.post('/__sandbox/onboarding-content', mode);
+  }
+
+  /** The identity middle layer's control routes: "/manual-data" failures, "/interviews" of earlier visits. */
+  async identity(path: '/manual-data' | '/interviews', body: unknown): Promise<void> {
+    await this.post(`/__sandbox/identity${path}`, body);
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await fetch(`${SANDBOX_URL}/__sandbox/requests`)).json();
   }
@@ -97,6 +112,7 @@ interface SandboxSecrets {
   sessionTokens: string[];
   customerPins: string[];
   cardOtp: string;
+  identityTokens: string[];
 }
 
 /** Every secret of a test: the sandbox's session tokens and PINs, the build's keys, what was sent. */
@@ -115,6 +131,10 @@ async function secretsOfTest(sandbox: Sandbox): Promise<Secret[]> {
     ...issued.sessionTokens.map((value, index) => ({ name: `session token #${index + 1}`, value })),
     ...issued.customerPins.map((value) => ({ name: 'a customer PIN', value })),
     { name: 'the card one-time PIN', value: issued.cardOtp },
+    ...issued.identityTokens.map((value, index) => ({
+      name: `identity interview token #${index + 1}`,
+      value,
+    })),
     { name: 'INSTANT_EFT_API.KEY', value: INSTANT_EFT_API.KEY },
     { name: 'MSISDN_VALIDATION_API.KEY', value: MSISDN_VALIDATION_API.KEY },
     { name: 'WEBSITE_API.PASSWORD', value: WEBSITE_API.PASSWORD },

@@ -28,6 +28,7 @@ const handlers: Record<string, ControlHandler> = {
       sessionTokens: [...state.sessions.keys()],
       customerPins: [...new Set([...state.customers.values()].map((customer) => customer.pin))],
       cardOtp: SANDBOX_CARD_OTP,
+      identityTokens: [...state.identity.interviews.values()].map((interview) => interview.token),
     }),
   'GET /ledger': (_request, state) => json(state.ledger),
   // Ends the sessions of one customer ({"customerId"}) or of everyone: their tokens answer 401 from now

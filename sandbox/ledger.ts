@@ -16,13 +16,3 @@ export type LedgerEntry =
 export function record(state: SandboxState, entry: LedgerEntry): void {
   state.ledger.push(entry);
 }
-
-/** The href of the order with this "order-id", unpaid or paid, of any customer. */
-export function orderHrefById(state: SandboxState, orderId: string): string | undefined {
-  for (const book of state.books.values()) {
-    for (const order of [...book.orders.values(), ...book.payouts.map((payout) => payout.order)]) {
-      if (String(order?.['order-id']) === orderId) return order.href;
-    }
-  }
-  return undefined;
-}

@@ -23,7 +23,8 @@ import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
 import { QuilloService } from '../../../services/quillo.service';
 import { StoredCredentialsService } from '../../../services/stored-credentials.service';
-import { OnboardingCustomerService, isServiceApiError } from '../../onboarding/onboarding.service';
+import { OnboardingCustomerService } from '../../onboarding/onboarding.service';
+import { isServiceApiError } from '../../onboarding/service-failure';
 import { HOME_PICTURES } from '../home/home-pictures';
 
 /** Above the landing page (10) and the registration screens (10 to 12). */
