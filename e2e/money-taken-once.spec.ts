@@ -248,6 +248,8 @@ test.describe('3. instant EFT paid at the provider', () => {
     page,
     sandbox,
   }) => {
+    // Every read of the status is tried again with back-off before the dialog gives up.
+    test.setTimeout(60_000);
     await payAtProvider(page, sandbox, () =>
       sandbox.fault({ path: INSTANT_EFT_ORDERS }, 'drop', { times: 0 }),
     );

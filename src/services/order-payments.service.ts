@@ -11,7 +11,7 @@ import {
 import { logError } from './logger';
 import type { Order } from './orders.types';
 import { PaymentStatusMeaning, QuilloService, paymentStatusMeaning } from './quillo.service';
-import { retryWhileLost, withRetries } from './retry';
+import { RETRY_DELAYS_MS, retryWhileLost, withRetries } from './retry';
 import { ToviHttpProvider } from './tovi-http';
 
 const SOURCE = 'order-payments.service';
@@ -87,12 +87,12 @@ export class OrderPaymentsService {
     const before = this.orders.get(href);
     this.orders.set(href, { state: 'on-its-way' });
     const result = await this.toviHttp.doApiCall(request);
-    const reread = () => this.orderOutcome(href, wants);
     let outcome: Outcome;
     if (done(result)) outcome = 'done';
-    else if (isLostAnswer(result)) outcome = await reread();
+    else if (isLostAnswer(result)) outcome = await this.orderOutcome(href, wants);
     else outcome = 'not-done';
-    this.record(href, wants, outcome, reread, before);
+    // A later check reads the order once: the customer is waiting on it.
+    this.record(href, wants, outcome, () => this.orderOutcome(href, wants, []), before);
     return { outcome, result };
   }
 
@@ -129,7 +129,7 @@ export class OrderPaymentsService {
    */
   awaitInstantEft(href: string, orderId: string | number, orderBop: unknown): void {
     const recheck = async (): Promise<Outcome> => {
-      const meaning = await this.instantEftStatus(orderId);
+      const meaning = await this.instantEftStatus(orderId, []);
       if (meaning === 'successful') {
         await this.acceptInstantEft(href, orderBop);
         return 'done';
@@ -145,11 +145,12 @@ export class OrderPaymentsService {
    */
   async instantEftStatus(
     orderId: string | number,
+    delaysMs: readonly number[] = RETRY_DELAYS_MS,
   ): Promise<Exclude<PaymentStatusMeaning, 'none'> | undefined> {
     return withRetries(async () => {
       const meaning = paymentStatusMeaning((await this.quillo.getStatus(orderId))?.['payment-status']);
       return meaning === 'none' ? undefined : meaning;
-    });
+    }, delaysMs);
   }
 
   /** The quote of an order paid by instant EFT is accepted with that outlet; its answer is not examined. */
@@ -158,15 +159,20 @@ export class OrderPaymentsService {
   }
 
   /** The order read again, with back-off: whether what was wanted of it happened. */
-  private async orderOutcome(href: string, wants: 'accepted' | 'paid'): Promise<Outcome> {
-    const order = await this.readOrder(href);
+  private async orderOutcome(
+    href: string,
+    wants: 'accepted' | 'paid',
+    delaysMs: readonly number[] = RETRY_DELAYS_MS,
+  ): Promise<Outcome> {
+    const order = await this.readOrder(href, delaysMs);
     if (!order) return 'unknown';
     return (wants === 'paid' ? isPaidOrder(order) : isAccepted(order)) ? 'done' : 'not-done';
   }
 
-  private async readOrder(href: string): Promise<Order | undefined> {
-    const answer = await retryWhileLost(() =>
-      this.toviHttp.doApiCall<Order>({ action: 'basic_fetch', url: href }),
+  private async readOrder(href: string, delaysMs: readonly number[]): Promise<Order | undefined> {
+    const answer = await retryWhileLost(
+      () => this.toviHttp.doApiCall<Order>({ action: 'basic_fetch', url: href }),
+      delaysMs,
     );
     if (isApiCallError(answer) || isTransportFailure(answer) || !isRecord(answer) || !answer.href) {
       logError(SOURCE, CLASS, 'readOrder', 'order not read', answer);

@@ -6,14 +6,14 @@ import { PaymentComplete } from '../payment-components/payment-complete';
 @Component({
   selector: 'page-banking-payment-complete',
   standalone: false,
-  templateUrl: './banking-payment-complete.page.html',
+  templateUrl: '../payment-components/payment-complete.html',
   styleUrl: '../payment-components/payment-complete.scss',
 })
 export class BankingPaymentCompletePage extends PaymentComplete {
   protected readonly logSource = 'banking-payment-complete.page';
   protected readonly logClass = 'BankingPaymentCompletePage';
-  /** Absent when the page was opened by a link, without a payment behind it. */
-  readonly paidOrder = inject(CardService).paidOrder;
+  /** False when the page was opened by a link, without a payment behind it. */
+  readonly hasPayment = !!inject(CardService).paidOrder;
 
   async logPageEvent(): Promise<void> {
     await this.logScreenView({ screen: this.pageTitle });

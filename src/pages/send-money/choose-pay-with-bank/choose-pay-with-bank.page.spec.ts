@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
@@ -8,6 +7,7 @@ import { CardService } from '../../../services/card.service';
 import { NavService } from '../../../services/nav.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
+import { LOST_ANSWER, answerUpdateThenRead } from '../../../testing/gateway-testing';
 import { MissingPaymentComponent } from '../payment-components/missing-payment.component';
 import { PaymentAmountsComponent } from '../payment-components/payment-amounts.component';
 import { CARD_ACCOUNT_REFUSED, ChoosePayWithBankPage } from './choose-pay-with-bank.page';
@@ -123,10 +123,7 @@ describe('ChoosePayWithBankPage', () => {
   });
 
   describe('a payment whose answer is lost on the way', () => {
-    const lostThen = (read: unknown) =>
-      doApiCall.mockImplementation(async (request: { action: string }) =>
-        request.action === 'basic_update' ? new HttpErrorResponse({ status: 0 }) : read,
-      );
+    const lostThen = (read: unknown) => answerUpdateThenRead(doApiCall, LOST_ANSWER, read);
 
     it('is complete when the order read again is paid', async () => {
       lostThen({ ...ORDER, 'deposit-matched': true });
@@ -145,7 +142,7 @@ describe('ChoosePayWithBankPage', () => {
     });
 
     it('may have gone through while the order cannot be read: no Confirm, no Go Back, the way to the order', async () => {
-      lostThen(new HttpErrorResponse({ status: 0 }));
+      lostThen(LOST_ANSWER);
       open();
       vi.useFakeTimers();
       try {

@@ -10,6 +10,7 @@ import { CustomerDataService } from '../../../services/customer-data.service';
 import { NavService } from '../../../services/nav.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, FakeAttribution, provideFakePorts } from '../../../testing/fake-ports';
+import { LOST_ANSWER, answerUpdateThenRead } from '../../../testing/gateway-testing';
 import { CardPaymentNavData } from '../card-payment.types';
 import { MissingPaymentComponent } from '../payment-components/missing-payment.component';
 import { PaymentAmountsComponent } from '../payment-components/payment-amounts.component';
@@ -244,10 +245,7 @@ describe('ChoosePayWithCardPage', () => {
     });
 
     describe('whose answer is lost on the way', () => {
-      const lostThen = (read: unknown) =>
-        doApiCall.mockImplementation(async (request: { action: string }) =>
-          request.action === 'basic_update' ? new HttpErrorResponse({ status: 0 }) : read,
-        );
+      const lostThen = (read: unknown) => answerUpdateThenRead(doApiCall, LOST_ANSWER, read);
 
       it('stays ready for another Confirm, saying why, when the order read again shows no payment', async () => {
         lostThen({ ...ORDER, 'deposit-matched': false });
@@ -268,7 +266,7 @@ describe('ChoosePayWithCardPage', () => {
       });
 
       it('offers nothing to pay it again while the order cannot be read', async () => {
-        lostThen(new HttpErrorResponse({ status: 0 }));
+        lostThen(LOST_ANSWER);
         vi.useFakeTimers();
         try {
           const confirmed = page.confirm();

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CommonModule } from '@angular/common';
@@ -18,6 +17,7 @@ import { AvailableOutlet, AvailableOutlets } from '../../../services/payment-out
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 import { FakeScreenWakeLock } from '../../../testing/fake-ports';
+import { LOST_ANSWER, answerUpdateThenRead } from '../../../testing/gateway-testing';
 import {
   ACCEPT_FAILED,
   ACCEPT_UNCONFIRMED,
@@ -402,10 +402,7 @@ describe('ChoosePaymentMethodPage', () => {
     });
 
     describe('an answer lost on the way', () => {
-      const lostThen = (read: unknown) =>
-        doApiCall.mockImplementation(async (request: { action: string }) =>
-          request.action === 'basic_update' ? new HttpErrorResponse({ status: 0 }) : read,
-        );
+      const lostThen = (read: unknown) => answerUpdateThenRead(doApiCall, LOST_ANSWER, read);
       const ORDER_HREF = '/customers/1001/recipients/2001/orders/3101';
 
       it('opens the payment details once the order read again names the outlet', async () => {
@@ -427,7 +424,7 @@ describe('ChoosePaymentMethodPage', () => {
       });
 
       it('offers no second choice while the order cannot be read', async () => {
-        lostThen(new HttpErrorResponse({ status: 0 }));
+        lostThen(LOST_ANSWER);
         await open();
         vi.useFakeTimers();
         try {

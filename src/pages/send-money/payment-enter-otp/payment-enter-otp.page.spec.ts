@@ -8,6 +8,7 @@ import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
+import { LOST_ANSWER, answerUpdateThenRead } from '../../../testing/gateway-testing';
 import { CardOtpNavData } from '../card-payment.types';
 import type { RecipientListItem } from '../../../services/send-money.types';
 import { MissingPaymentComponent } from '../payment-components/missing-payment.component';
@@ -53,7 +54,7 @@ const refusal = (velko?: string) => ({
   ...(velko === undefined ? {} : { velko_response: velko }),
 });
 const PAID = { 'response-code': '00', 'response-object': { order: { ...ORDER, 'deposit-matched': true } } };
-const LOST = new HttpErrorResponse({ status: 0 });
+const LOST = LOST_ANSWER;
 
 describe('PaymentEnterOtpPage', () => {
   let fixture: ComponentFixture<PaymentEnterOtpPage>;
@@ -127,11 +128,7 @@ describe('PaymentEnterOtpPage', () => {
     ).toEqual(['Back', 'Next']);
   });
 
-  /** The acceptance answers `answer`, and a read of the order gives `order`. */
-  const answering = (answer: unknown, order: unknown) =>
-    doApiCall.mockImplementation(async (request: { action: string }) =>
-      request.action === 'basic_update' ? answer : order,
-    );
+  const answering = (answer: unknown, order: unknown) => answerUpdateThenRead(doApiCall, answer, order);
 
   describe('Next', () => {
     beforeEach(enter);

@@ -7,6 +7,7 @@ import { ApiCallError } from '../../../services/api.types';
 import { QuilloService } from '../../../services/quillo.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
+import { LOST_ANSWER, answerUpdateThenRead } from '../../../testing/gateway-testing';
 import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
 import type { PayoutItem, TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 import { PaymentStatusComponent } from '../payment-components/payment-status.component';
@@ -113,11 +114,7 @@ describe('ProcessMatchDepositComponent', () => {
   });
 
   describe('a match whose answer is lost on the way', () => {
-    const LOST = new HttpErrorResponse({ status: 0 });
-    const readGives = (order: unknown) =>
-      doApiCall.mockImplementation(async (request: { action: string }) =>
-        request.action === 'basic_update' ? LOST : order,
-      );
+    const readGives = (order: unknown) => answerUpdateThenRead(doApiCall, LOST_ANSWER, order);
 
     it('is received when the order read again is paid', async () => {
       readGives({ ...ORDER, 'deposit-matched': true });
@@ -133,7 +130,7 @@ describe('ProcessMatchDepositComponent', () => {
     });
 
     it('may have gone through while the order cannot be read: no "retry", the way to the order', async () => {
-      readGives(LOST);
+      readGives(LOST_ANSWER);
       await open();
       expect(text()).toContain("We're processing your payment...");
       await vi.advanceTimersByTimeAsync(3500);

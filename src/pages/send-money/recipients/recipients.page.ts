@@ -21,7 +21,11 @@ import { CustomerDataService } from '../../../services/customer-data.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
-import { OrderPaymentsService, PAYMENT_BEING_CONFIRMED_TEXT } from '../../../services/order-payments.service';
+import {
+  OrderPaymentState,
+  OrderPaymentsService,
+  PAYMENT_BEING_CONFIRMED_TEXT,
+} from '../../../services/order-payments.service';
 import { ONE_ORDER_TEXT } from '../../../services/orders.service';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
@@ -367,7 +371,13 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   async confirmCancelOrder(item: RecipientListItem): Promise<void> {
     this.clearMessages();
     // A payment of the order may have gone through: it is not offered for cancelling until known.
-    const state = await this.payments.settle(item.order?.href);
+    let state: OrderPaymentState | undefined;
+    this.connecting.set(true);
+    try {
+      state = await this.payments.settle(item.order?.href);
+    } finally {
+      this.connecting.set(false);
+    }
     if (state === 'paid') return this.load();
     if (state === 'on-its-way' || state === 'unknown') {
       const notYet = await this.alertCtrl.create({
