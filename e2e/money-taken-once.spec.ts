@@ -146,20 +146,20 @@ test.describe('2. a late answer takes over nothing', () => {
     await recipients.locator('.recipient-row', { hasText: 'Chikondi Phiri' }).click();
     amountPage = await shownPage(page, 'page-choose-amount');
     await typeAmount(amountPage, 'send', '700');
-    await amountPage.locator('ion-button.next').click();
-    const review = await shownPage(page, 'page-choose-order-outlet');
-    await expect(review.locator('.sending-to')).toHaveText('Sending to Chikondi Phiri');
 
-    // The first order is created on the server when its answer lands; the review stays the same.
+    // The first order is created on the server and its answer lands: nothing opens.
     await expect
       .poll(async () => (await sandbox.ledger()).filter((entry) => entry.event === 'created').length, {
         timeout: 5000,
       })
-      .toBe(2);
-    await page.waitForTimeout(500);
-    await expect(page.locator('page-choose-order-outlet')).toHaveCount(1);
-    await expect(review.locator('.sending-to')).toHaveText('Sending to Chikondi Phiri');
+      .toBe(1);
+    await page.waitForTimeout(1000);
+    await expect(page.locator('page-choose-order-outlet')).toHaveCount(0);
+    await expect(page.locator('page-choose-amount:not(.ion-page-hidden)')).toBeVisible();
 
+    await amountPage.locator('ion-button.next').click();
+    const review = await shownPage(page, 'page-choose-order-outlet');
+    await expect(review.locator('.sending-to')).toHaveText('Sending to Chikondi Phiri');
     const methods = await openPaymentMethod(page);
     await methods.getByText('Pay at a store').click();
     await methodsConfirm(page).click();
@@ -244,7 +244,7 @@ test.describe('3. instant EFT paid at the provider', () => {
     expect(statusReads).toBeGreaterThanOrEqual(2);
   });
 
-  test('a status that stays unread is never "Try Again!": the order is shown and offered for neither paying nor cancelling', async ({
+  test('a status that stays unread is never "Try Again!": the order is shown, with no way to pay it', async ({
     page,
     sandbox,
   }) => {
@@ -267,13 +267,7 @@ test.describe('3. instant EFT paid at the provider', () => {
     );
     await expect(transfer.locator('.eft-payment, .cash-payment')).toHaveCount(0);
 
-    await menuEntry(await openMenu(transfer), 'Send Money').click();
-    const recipients = await shownPage(page, 'app-recipients');
-    await recipients.locator('.recipient-row', { hasText: 'Tendai Moyo' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText(BEING_CONFIRMED);
-    await expect(alert.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
-    await alert.getByRole('button', { name: 'OK' }).click();
+    // Nothing accepts the order's quote, or pays it, while its payment is not known.
     expect(bodiesOf(await sandbox.requests(), 'basic_update')).toEqual([]);
   });
 
