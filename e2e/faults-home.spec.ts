@@ -3,6 +3,7 @@ import { expect, shownPage, test, type FaultKind } from './fixtures';
 import { menuEntry, openMenu } from './helpers/app-shell';
 import { FAILURES, doubleTap, sentCount } from './helpers/faults';
 import { CUSTOMERS, recorded, signIn, trackerAnswered } from './helpers/home';
+import { openedOutside, recordOutsideLinks } from './helpers/outside-links';
 import { signIn as signInOnPage } from './helpers/sign-in';
 
 /** The failures of a read that say nothing of its answer: the tracker reads again after them. */
@@ -21,21 +22,6 @@ async function comeBackHome(home: Locator): Promise<Locator> {
   await recipients.locator('.back-button').click();
   return shownPage(page, 'page-home');
 }
-
-/** Records what the page opens outside the app (the support line, WhatsApp) instead of opening it. */
-async function recordOutsideLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
 
 test.describe('faults on the home page', () => {
   // Read again, with back-off, while the answer is lost.
