@@ -143,6 +143,11 @@ export function payoutOf(book: CustomerBook, href: string): PayoutRecord | undef
   return book.payouts.find((payout) => payout.order.href === href);
 }
 
+/** An order of the customer by its href: unpaid, or tracked as a payout. */
+export function findOrder(book: CustomerBook, href: string): OrderRecord | undefined {
+  return book.orders.get(href) ?? payoutOf(book, href)?.order;
+}
+
 /** How soon each kind of payout reaches the recipient once paid. */
 const ARRIVAL: Record<PayoutList, { title: string; hours: number }> = {
   banks: { title: 'Arrives within 2 working days', hours: 48 },

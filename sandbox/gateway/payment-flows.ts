@@ -1,5 +1,6 @@
 import { json, type Reply } from '../http';
 import { CARD_OTP_LIFETIME_MS, SANDBOX_CARD_OTP } from '../payments-state';
+import { record } from '../ledger';
 import { centsOf } from '../pricing';
 import type { CustomerState, SandboxState } from '../state';
 import { payOrder, useDeposit, type CustomerBook, type OrderRecord } from './customer-books';
@@ -32,6 +33,8 @@ function pay({ state, book, customer, order }: Acceptance, bank: string, fromCar
     const recipient = payout ? ` to ${payout.recipient['first-name']} ${payout.recipient['last-name']}` : '';
     recordCardTransaction(customer, book, 'DEBIT', amountCents(order), `Tovi Remit transfer${recipient}`);
   }
+  record(state, { event: 'accepted', href: order.href, bank });
+  record(state, { event: 'paid', href: order.href, bank });
   return json({ 'response-code': '00', 'response-object': { order } });
 }
 

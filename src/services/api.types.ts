@@ -42,6 +42,14 @@ export function isTransportFailure(result: unknown): result is ApiTransportFailu
   return result instanceof HttpErrorResponse;
 }
 
+/**
+ * A failure that says nothing of whether the server acted: the answer was lost, cut or broken.
+ * An expired session (HTTP 401) is a refusal instead: the action was not performed.
+ */
+export function isLostAnswer(result: unknown): result is ApiTransportFailure {
+  return isTransportFailure(result) && result.status !== 401;
+}
+
 /** A JSON object: not null, not an array. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

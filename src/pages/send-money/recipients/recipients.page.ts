@@ -23,6 +23,12 @@ import { CustomerDataService } from '../../../services/customer-data.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
+import {
+  OrderPaymentState,
+  OrderPaymentsService,
+  PAYMENT_BEING_CONFIRMED_TEXT,
+} from '../../../services/order-payments.service';
+import { ONE_ORDER_TEXT } from '../../../services/orders.service';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { RecipientService } from '../recipient.service';
@@ -46,8 +52,6 @@ export const LOAD_ERROR_TEXT =
   'We were unable to fetch your recipient data, please try again or contact support if the issue continues.';
 export const CANCEL_ERROR_TEXT =
   'We were unable to cancel your order. Please contact support or try again later.';
-export const ONE_ORDER_TEXT =
-  'Tovi Remit only allows one order at a time. Please either pay for your existing order or cancel it.';
 
 export type EditAction = 'edit' | 'delete';
 
@@ -126,6 +130,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   private readonly firebaseLog = inject(FirebaseLogService);
   private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(Platform);
+  private readonly payments = inject(OrderPaymentsService);
 
   readonly pageTitle = 'Send Money';
   readonly recipientLimit = RECIPIENT_LIMIT;
@@ -358,6 +363,23 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
 
   async confirmCancelOrder(item: RecipientListItem): Promise<void> {
     this.clearMessages();
+    // A payment of the order may have gone through: it is not offered for cancelling until known.
+    let state: OrderPaymentState | undefined;
+    this.connecting.set(true);
+    try {
+      state = await this.payments.settle(item.order?.href);
+    } finally {
+      this.connecting.set(false);
+    }
+    if (state === 'paid') return this.load();
+    if (state === 'on-its-way' || state === 'unknown') {
+      const notYet = await this.alertCtrl.create({
+        header: 'Cancel Order',
+        message: PAYMENT_BEING_CONFIRMED_TEXT,
+        buttons: [{ text: 'OK', role: 'cancel' }],
+      });
+      return notYet.present();
+    }
     const alert = await this.alertCtrl.create({
       header: 'Cancel Order',
       cssClass: 'paragraphs-alert',
