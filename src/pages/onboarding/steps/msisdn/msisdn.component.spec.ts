@@ -56,7 +56,10 @@ describe('MsisdnComponent', () => {
         { provide: PhoneVerification, useValue: firebase },
         { provide: Platform, useValue: platform },
         { provide: CustomerOnboardingMsisdnContentGQL, useValue: { fetch: () => of({ data: null }) } },
-        { provide: AdjustTrackingService, useValue: { logEvent: async (name: string) => void events.push(name) } },
+        {
+          provide: AdjustTrackingService,
+          useValue: { logEvent: async (name: string) => void events.push(name) },
+        },
         {
           provide: ToastService,
           useValue: {
@@ -154,22 +157,25 @@ describe('MsisdnComponent', () => {
     ['Invalid verification code', errors.invalidOtp],
     ['ERROR_INVALID_VERIFICATION_CODE: 17044', errors.invalidOtp],
     ['The SMS code has expired', errors.unexpectedOtpError],
-  ])('a sign-in failing with %j shows its text, keeps the code and offers Next only after a change', async (failure, text) => {
-    firebase.signInFailure = failure;
-    await open();
-    await enterNumber();
-    await tapNext();
-    await typeCode('654321');
-    await tapNext();
-    expect(shownError()).toBe(text);
-    expect(child(OtpComponent)?.otpCode).toBe('654321');
-    expect(button('.next-button')).toBeNull();
-    expect(button('.resend-button')).not.toBeNull();
-    expect(updates).toEqual([]);
-    expect(answers).toEqual([]);
-    await typeCode('654322');
-    expect(button('.next-button')).not.toBeNull();
-  });
+  ])(
+    'a sign-in failing with %j shows its text, keeps the code and offers Next only after a change',
+    async (failure, text) => {
+      firebase.signInFailure = failure;
+      await open();
+      await enterNumber();
+      await tapNext();
+      await typeCode('654321');
+      await tapNext();
+      expect(shownError()).toBe(text);
+      expect(child(OtpComponent)?.otpCode).toBe('654321');
+      expect(button('.next-button')).toBeNull();
+      expect(button('.resend-button')).not.toBeNull();
+      expect(updates).toEqual([]);
+      expect(answers).toEqual([]);
+      await typeCode('654322');
+      expect(button('.next-button')).not.toBeNull();
+    },
+  );
 
   it('an empty sign-in answer changes nothing but the spinner', async () => {
     firebase.signInAnswer = '';
@@ -189,7 +195,9 @@ describe('MsisdnComponent', () => {
     await enterNumber();
     await tapNext();
     expect(child(OtpComponent)).toBeUndefined();
-    expect(firebase.signIns).toEqual([{ credential: expect.objectContaining({ instantVerification: true }) }]);
+    expect(firebase.signIns).toEqual([
+      { credential: expect.objectContaining({ instantVerification: true }) },
+    ]);
     expect(events).toEqual(['in_reg_otp_entered', 'in_reg_msisdn_capture']);
     expect(updates).toEqual([{ msisdn: '27821234567' }]);
     expect(answers).toEqual(['forward']);
@@ -238,7 +246,10 @@ describe('MsisdnComponent', () => {
       await resend();
       expect(firebase.verified).toEqual([NUMBER, NUMBER]);
       expect(toasts).toEqual([
-        { message: `${MSISDN_DEFAULTS.otpToastMessage} ${NUMBER}`, options: { position: 'top', duration: 2500 } },
+        {
+          message: `${MSISDN_DEFAULTS.otpToastMessage} ${NUMBER}`,
+          options: { position: 'top', duration: 2500 },
+        },
       ]);
     });
 

@@ -27,7 +27,7 @@ const CLASS = 'MsisdnComponent';
 type Screen = 'number' | 'code';
 
 /** What `error` holds while a resend is refused: the countdown shows instead of a text. */
-export const OTP_COOLDOWN_ERROR = Symbol('otp cooldown');
+const OTP_COOLDOWN_ERROR = Symbol('otp cooldown');
 
 /** The credential of the last code sent, with the code the customer typed for it. */
 interface Credentials {

@@ -78,7 +78,7 @@ describe('MsisdnFormComponent', () => {
     expect(el().querySelector('app-checkbox-item') !== null).toBe(confirm);
   });
 
-  it('shows the recorded number with its WhatsApp tick, else the step\'s own number', () => {
+  it("shows the recorded number with its WhatsApp tick, else the step's own number", () => {
     record = { msisdn: '27821234567', 'whatsapp-msisdn': '27821234567' };
     open({ currentMsisdn: '+27731234567' });
     expect(form.msisdn.value).toBe('821234567');

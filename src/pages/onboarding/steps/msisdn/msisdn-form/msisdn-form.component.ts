@@ -1,6 +1,6 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { OnboardingCustomerService } from '../../../onboarding.service';
 import { DIAL_CODE, isTypedMsisdn, normaliseTypedMsisdn } from '../cellphone-number';
 import { MSISDN_DEFAULTS, MsisdnPageData } from '../msisdn-content';
@@ -12,6 +12,10 @@ export interface MsisdnReport {
   /** "+27" and the field's digits. */
   msisdn: string;
   isWhatsappMsisdn: boolean;
+}
+
+function cellphoneNumber(control: AbstractControl<string>): ValidationErrors | null {
+  return isTypedMsisdn(control.value) ? null : { msisdn: true };
 }
 
 /** The cellphone number behind the fixed "+27", with the tick for a WhatsApp number. */
@@ -33,10 +37,7 @@ export class MsisdnFormComponent implements OnInit {
   @Output() readonly continue = new EventEmitter<MsisdnReport>();
 
   readonly dialCode = DIAL_CODE;
-  readonly msisdn = new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.pattern(/^[678][0-9]{8}$/)],
-  });
+  readonly msisdn = new FormControl('', { nonNullable: true, validators: [cellphoneNumber] });
   readonly form = new FormGroup({ msisdn: this.msisdn });
   isWhatsappMsisdn = false;
 
@@ -61,7 +62,7 @@ export class MsisdnFormComponent implements OnInit {
   }
 
   get valid(): boolean {
-    return isTypedMsisdn(this.msisdn.value);
+    return this.msisdn.valid;
   }
 
   onWhatsappTicked(ticked: boolean): void {
