@@ -55,7 +55,10 @@ describe('LocationComponent', () => {
         ...provideFakePorts(),
         { provide: Geolocation, useValue: geolocation },
         { provide: CustomerOnboardingLocationContentGQL, useValue: { fetch: () => of({ data: null }) } },
-        { provide: AdjustTrackingService, useValue: { logEvent: async (name: string) => void events.push(name) } },
+        {
+          provide: AdjustTrackingService,
+          useValue: { logEvent: async (name: string) => void events.push(name) },
+        },
         {
           provide: IncodeService,
           useValue: {
@@ -66,7 +69,10 @@ describe('LocationComponent', () => {
             getDeviceInfo: async () => deviceInfo,
           },
         },
-        { provide: OnboardingCustomerService, useValue: { updateCustomerOnboardingData: async () => undefined } },
+        {
+          provide: OnboardingCustomerService,
+          useValue: { updateCustomerOnboardingData: async () => undefined },
+        },
       ],
     });
   });
@@ -131,7 +137,10 @@ describe('LocationComponent', () => {
   });
 
   it.each([
-    ['the permission is refused', () => (geolocation.answer = { location: 'denied', coarseLocation: 'denied' })],
+    [
+      'the permission is refused',
+      () => (geolocation.answer = { location: 'denied', coarseLocation: 'denied' }),
+    ],
     ['there is no position', () => (geolocation.position = undefined)],
     ['the middle layer refuses the position', () => (geolocationAnswer = new Error('refused'))],
     ['the middle layer answers without a location', () => (geolocationAnswer = {})],

@@ -86,7 +86,9 @@ describe('AddressComponent', () => {
       providers: [
         {
           provide: OnboardingCustomerService,
-          useValue: { updateCustomerOnboardingData: async (data: OnboardingCustomer) => void updates.push(data) },
+          useValue: {
+            updateCustomerOnboardingData: async (data: OnboardingCustomer) => void updates.push(data),
+          },
         },
       ],
     });
@@ -102,7 +104,8 @@ describe('AddressComponent', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const errorsShown = () => [...el().querySelectorAll('.field-error')].map((line) => line.textContent?.trim());
+  const errorsShown = () =>
+    [...el().querySelectorAll('.field-error')].map((line) => line.textContent?.trim());
 
   it('opens empty without an address, under its own heading, and shows no messages yet', () => {
     open();
