@@ -25,6 +25,12 @@ export const SUCCESS_TOAST = {
   color: 'secondary',
 };
 export const FAILURE_HEADER = 'Your number could not be changed';
+export const UNKNOWN_TOAST = {
+  header: 'Your number may have changed',
+  message:
+    'We could not tell whether your number was changed. If your old number no longer signs you in, use the new one.',
+  color: 'warning',
+};
 
 /** The signed-in customer's name, and the cellphone number to change. */
 @Component({
@@ -105,7 +111,9 @@ export class ProfilePage implements OnDestroy {
     const options =
       'customer' in outcome
         ? SUCCESS_TOAST
-        : { header: FAILURE_HEADER, message: outcome.failure, color: 'danger' };
+        : 'unknown' in outcome
+          ? UNKNOWN_TOAST
+          : { header: FAILURE_HEADER, message: outcome.failure, color: 'danger' };
     const { message, ...look } = options;
     // Shown at the top until the customer closes it.
     this.toast

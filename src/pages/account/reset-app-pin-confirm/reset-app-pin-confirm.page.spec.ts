@@ -21,6 +21,7 @@ import {
   PIN_MISMATCH_TEXT,
   PIN_REFUSED_TEXT,
   PIN_UNANSWERED_TEXT,
+  PIN_UNKNOWN_TEXT,
   ResetAppPinConfirmPage,
 } from './reset-app-pin-confirm.page';
 
@@ -190,16 +191,32 @@ describe('ResetAppPinConfirmPage', () => {
   });
 
   it.each([
-    ['no answer', undefined],
-    ['an answer lost on the way', new HttpErrorResponse({ status: 0 })],
-  ])('after %s it says so on step 3, keeping the PINs for another try', async (_why, answer) => {
-    doApiCall.mockResolvedValue(answer);
-    await enterPins('1234', '5678', '5678');
-    expect(errorLine()).toBe(PIN_UNANSWERED_TEXT);
-    expect(presentToast).not.toHaveBeenCalled();
-    expect([page.step(), page.new_pin_confirm()]).toEqual([3, '5678']);
-    expect(confirmDisabled()).toBe(false);
-  });
+    ['no answer, the new PIN refused', undefined, { 'response-code': '01' }, PIN_UNANSWERED_TEXT],
+    [
+      'an answer lost on the way, the new PIN refused',
+      new HttpErrorResponse({ status: 0 }),
+      { 'response-code': '01' },
+      PIN_UNANSWERED_TEXT,
+    ],
+    [
+      'an answer lost on the way, the new PIN not to be tried',
+      new HttpErrorResponse({ status: 0 }),
+      new HttpErrorResponse({ status: 401 }),
+      PIN_UNKNOWN_TEXT,
+    ],
+  ])(
+    'after %s it says so on step 3, keeping the PINs for another try',
+    async (_why, answer, signIn, text) => {
+      doApiCall.mockImplementation(async ({ action }: { action: string }) =>
+        action === 'validate_customer_pin' ? signIn : answer,
+      );
+      await enterPins('1234', '5678', '5678');
+      expect(errorLine()).toBe(text);
+      expect(presentToast).not.toHaveBeenCalled();
+      expect([page.step(), page.new_pin_confirm()]).toEqual([3, '5678']);
+      expect(confirmDisabled()).toBe(false);
+    },
+  );
 
   it('reports nothing in a browser', async () => {
     (TestBed.inject(AppPlatform) as FakeAppPlatform).platform = 'web';

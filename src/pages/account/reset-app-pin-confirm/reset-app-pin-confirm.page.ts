@@ -20,6 +20,8 @@ export const PIN_MISMATCH_TEXT = 'Please ensure that you enter the same PIN';
 export const PIN_CHANGED_TEXT = 'Your PIN has been successfully changed.';
 export const PIN_REFUSED_TEXT = 'An unexpected error has occurred. Please try again later.';
 export const PIN_UNANSWERED_TEXT = 'Unable to update pin. Please try again later.';
+export const PIN_UNKNOWN_TEXT =
+  'We could not tell whether your PIN was changed. If your new PIN does not sign you in, use your old one.';
 
 const FOUR_DIGITS = /^\d{4}$/;
 
@@ -126,6 +128,9 @@ export class ResetAppPinConfirmPage {
         return;
       case 'unanswered':
         this.appError.set(PIN_UNANSWERED_TEXT);
+        return;
+      case 'unknown':
+        this.appError.set(PIN_UNKNOWN_TEXT);
     }
   }
 
