@@ -255,6 +255,26 @@ test.describe('faults on loading cash', () => {
     });
   }
 
+  test('a confirmation cut while the active order cannot be read says its outcome is unknown; the next visit shows the order', async ({
+    page,
+    sandbox,
+  }) => {
+    let loadCash = await openLoadCash(page, CUSTOMERS.thandi);
+    await quoteLoad(loadCash, '150');
+    await sandbox.fault({ action: 'confirm_loadcardorder' }, 'cut');
+    await sandbox.fault({ url: '/activeCardLoadOrder' }, 'drop', { times: 4 });
+    await loadCash.locator('.confirm-button').click();
+    await expect(serverError(loadCash)).toHaveText(
+      'We could not tell whether your cash load order was confirmed. Please open Load with Cash again in a moment to see it.',
+    );
+    await expect(loadCash.locator('.confirm-button')).toHaveCount(0);
+
+    await loadCash.locator('.back-button').click();
+    loadCash = await openFromCardHome(page, 'Load with Cash', 'page-ruvocard-load-cash');
+    await expect(loadCash.locator('.active-amount')).toHaveText('160.00 ZARs');
+    expect(sentCount(await sandbox.requests(), 'confirm_loadcardorder')).toBe(1);
+  });
+
   test('a slow confirmation shows the spinner and keeps the buttons out of reach, then lands', async ({
     page,
     sandbox,
@@ -337,6 +357,23 @@ test.describe('faults on the card security', () => {
       await expect(again.locator('.result-text')).toHaveText('Your card PIN has been reset!');
     });
   }
+
+  test('a block cut while the card cannot be read again says its outcome is unknown and keeps the customer signed in', async ({
+    page,
+    sandbox,
+  }) => {
+    const block = await openBlockCard(page);
+    await sandbox.fault({ action: 'block_card' }, 'cut');
+    await sandbox.fault({ url: '/tovicards/5001' }, 'drop', { times: 4 });
+    await block.locator('.menu-card').click();
+    const result = await shownPage(page, 'page-block-card-result');
+    await expect(result.locator('.result-text')).toHaveText(
+      'We could not tell whether your card was blocked. Please call us on 0860 000 111.',
+    );
+    await expect(result.locator('.continue-button')).toHaveCount(0);
+    await result.locator('app-tovi-header .back-button').click();
+    await shownPage(page, 'page-block-card');
+  });
 
   for (const [what, action, open, selector] of [
     ['block', 'block_card', openBlockCard, 'page-block-card-result'],
