@@ -208,15 +208,18 @@ describe('HistoryPage', () => {
     ['a refusal', statementOf([line('CREDIT', 100, 'Salary')], '01')],
     ['an error value', new ApiCallError('Card not found')],
     ['a transport failure', new HttpErrorResponse({ status: 500 })],
-  ])('a statement read ending in %s says so in and out, never "No Transactions found"', async (_why, answer) => {
-    answers[STATEMENT_URL] = answer;
-    await open();
-    expect(texts('.statement-error')).toEqual([STATEMENT_FAILED_TEXT]);
-    expect(texts('.empty, .statement-line')).toEqual([]);
-    show('Money Out');
-    expect(texts('.statement-error')).toEqual([STATEMENT_FAILED_TEXT]);
-    expect(texts('.empty, .statement-line')).toEqual([]);
-  });
+  ])(
+    'a statement read ending in %s says so in and out, never "No Transactions found"',
+    async (_why, answer) => {
+      answers[STATEMENT_URL] = answer;
+      await open();
+      expect(texts('.statement-error')).toEqual([STATEMENT_FAILED_TEXT]);
+      expect(texts('.empty, .statement-line')).toEqual([]);
+      show('Money Out');
+      expect(texts('.statement-error')).toEqual([STATEMENT_FAILED_TEXT]);
+      expect(texts('.empty, .statement-line')).toEqual([]);
+    },
+  );
 
   it('a statement read without lines says "No Transactions found" in and out', async () => {
     await open();
