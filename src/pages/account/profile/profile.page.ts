@@ -9,7 +9,7 @@ import { logError } from '../../../services/logger';
 import { nationalForm } from '../../../services/national-number';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
-import { MOBILE_PATTERN, footerOn, mobileErrors, rewriteNumber } from './profile.rules';
+import { MOBILE_PATTERN, footerOn, mobileErrors } from './profile.rules';
 import { ProfileService } from './profile.service';
 
 addIcons({ closeCircle });
@@ -75,7 +75,7 @@ export class ProfilePage implements OnDestroy {
   }
 
   onNumberChange(value: string): void {
-    const rewritten = rewriteNumber(value);
+    const rewritten = nationalForm(value);
     // The rewrite is a change of its own and comes back through here.
     if (rewritten !== value) {
       this.mobile.setValue(rewritten);
