@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { CardMenuComponent } from './card-menu/card-menu.component';
 import { FeatureFlagDirectivesModule } from './feature-flag-directives.module';
 import { MessageBlockModule } from './message-block/message-block.module';
+import { DisplayTextPipe } from './pipes/display-text.pipe';
 import { ToviCurrencyPipe } from './pipes/tovi-currency.pipe';
 import { ToviPrefixCurrencyPipe } from './pipes/tovi-prefix-currency.pipe';
 import { SpinnerModule } from './spinner/spinner.module';
@@ -23,11 +24,13 @@ const SHARED_DECLARATIONS = [
   CardMenuComponent,
   ToviCurrencyPipe,
   ToviPrefixCurrencyPipe,
+  DisplayTextPipe,
 ];
 
 /**
  * What page and component modules import: the common and screen-framework modules, the header,
- * the menu of cards, spinner, message block and feature-flag directives, and the currency pipes.
+ * the menu of cards, spinner, message block and feature-flag directives, the currency pipes and
+ * the pipe that shows a server's text safely.
  */
 @NgModule({
   imports: SHARED_MODULES,

@@ -11,6 +11,7 @@ import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { MOBILE_PATTERN, footerOn, mobileErrors } from './profile.rules';
 import { ProfileService } from './profile.service';
+import { personName } from '../../../components/utils/display-text';
 
 addIcons({ closeCircle });
 
@@ -43,7 +44,7 @@ export class ProfilePage implements OnDestroy {
   readonly numberDescription = NUMBER_DESCRIPTION;
   readonly customer = signal<CustomerRecord | undefined>(this.customerData.getCustomer());
   /** Shown only: a name the rules of a new name would refuse must not stop a number change. */
-  readonly name = fullName(this.customer());
+  readonly name = personName(this.customer());
   readonly mobile = new FormControl(nationalForm(this.customer()?.msisdn ?? ''), {
     nonNullable: true,
     validators: [Validators.required, Validators.pattern(MOBILE_PATTERN)],
@@ -120,8 +121,4 @@ export class ProfilePage implements OnDestroy {
   manageSecurity(): void {
     this.nav.goTo('security').catch((error) => logError(SOURCE, CLASS, 'manageSecurity', error));
   }
-}
-
-function fullName(customer: CustomerRecord | undefined): string {
-  return [customer?.['first-name'], customer?.['last-name']].filter(Boolean).join(' ');
 }
