@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { CardMenuComponent } from './card-menu/card-menu.component';
 import { FeatureFlagDirectivesModule } from './feature-flag-directives.module';
 import { MessageBlockModule } from './message-block/message-block.module';
 import { DisplayTextPipe } from './pipes/display-text.pipe';
@@ -19,18 +18,12 @@ const SHARED_MODULES = [
   FeatureFlagDirectivesModule,
 ];
 
-const SHARED_DECLARATIONS = [
-  ToviHeaderComponent,
-  CardMenuComponent,
-  ToviCurrencyPipe,
-  ToviPrefixCurrencyPipe,
-  DisplayTextPipe,
-];
+const SHARED_DECLARATIONS = [ToviHeaderComponent, ToviCurrencyPipe, ToviPrefixCurrencyPipe, DisplayTextPipe];
 
 /**
  * What page and component modules import: the common and screen-framework modules, the header,
- * the menu of cards, spinner, message block and feature-flag directives, the currency pipes and
- * the pipe that shows a server's text safely.
+ * spinner, message block and feature-flag directives, the currency pipes and the pipe that shows
+ * a server's text safely.
  */
 @NgModule({
   imports: SHARED_MODULES,
