@@ -152,6 +152,15 @@ describe('LoginPage', () => {
     (fixture.nativeElement as HTMLElement).querySelector('.login-validation b') as HTMLElement | null;
   const current = () => TestBed.inject(CustomerDataService).getCustomer();
 
+  /** Opens the page, types the number and PIN, and taps "Login". */
+  async function attempt(cellNumber: string, pin: string): Promise<void> {
+    await open();
+    page.cellNumber.set(cellNumber);
+    page.pin.set(pin);
+    await page.doLogin();
+    await fixture.whenStable();
+  }
+
   describe('entering', () => {
     it('fills a remembered international number in national form with its PIN, and ticks "Remember me"', async () => {
       await credentials.set('validateCustomer', REMEMBERED);
@@ -226,11 +235,7 @@ describe('LoginPage', () => {
       vi.spyOn(TestBed.inject(ContactService), 'getContactDetails').mockResolvedValue(
         'https://wa.me/27820000000?text=Hi%20Tovi',
       );
-      await open();
-      page.cellNumber.set('0821234571');
-      page.pin.set('1234');
-      await page.doLogin();
-      await fixture.whenStable();
+      await attempt('0821234571', '1234');
       expect(messageLine()?.textContent).toBe(`${SUSPENDED_TEXT} or WhatsApp`);
       const link = messageLine()?.querySelector('a');
       expect(link?.getAttribute('href')).toBe('https://wa.me/27820000000?text=Hi%20Tovi');
@@ -241,22 +246,14 @@ describe('LoginPage', () => {
       const refusal =
         'Call us <a href="https://evil.example/pay">here</a><img src="https://evil.example/track.png">';
       signInAs(refusal);
-      await open();
-      page.cellNumber.set('0821234567');
-      page.pin.set('1234');
-      await page.doLogin();
-      await fixture.whenStable();
+      await attempt('0821234567', '1234');
       expect(messageLine()?.textContent).toBe(refusal);
       expect(messageLine()?.querySelector('a, img')).toBeNull();
     });
 
     it('ends with a text when the sign-in fails on the phone itself', async () => {
       vi.spyOn(auth, 'login').mockRejectedValue(new Error('Keystore unavailable'));
-      await open();
-      page.cellNumber.set('0821234567');
-      page.pin.set('1234');
-      await page.doLogin();
-      await fixture.whenStable();
+      await attempt('0821234567', '1234');
       expect(messageLine()?.textContent).toBe(SIGN_IN_FAILED_TEXT);
       expect(page.connecting()).toBe(false);
       expect(page.pin()).toBe('1234');
@@ -296,10 +293,7 @@ describe('LoginPage', () => {
       ['27821234567', '0821234567'],
     ])('signs %j in as %j', async (typed, sent) => {
       const login = signInAs(WRONG_PIN_TEXT);
-      await open();
-      page.cellNumber.set(typed);
-      page.pin.set('1234');
-      await page.doLogin();
+      await attempt(typed, '1234');
       expect(login).toHaveBeenCalledWith(sent, '1234', false);
     });
 
@@ -307,11 +301,7 @@ describe('LoginPage', () => {
       'sends no PIN %j: four digits 0 to 9 only',
       async (pin) => {
         const login = signInAs(WRONG_PIN_TEXT);
-        await open();
-        page.cellNumber.set('0821234567');
-        page.pin.set(pin);
-        await page.doLogin();
-        await fixture.whenStable();
+        await attempt('0821234567', pin);
         expect(login).not.toHaveBeenCalled();
         expect(messageLine()?.textContent).toBe(PIN_LENGTH_TEXT);
         expect(page.pin()).toBe(pin);

@@ -45,9 +45,9 @@ export function compilePattern(pattern: string): RegExp | undefined {
 }
 
 /**
- * The most characters a number is tested against a server's pattern with: the 21 digits of the
- * fallback. A pattern with nested quantifiers can take time exponential in the length of a value
- * it fails on, so a longer number fails without being tested.
+ * The longest number tested against a server's pattern: the 21 digits the fallback takes. A pattern
+ * with nested quantifiers can take time exponential in the length of a value it fails on, so a
+ * longer number fails untested.
  */
 export const NUMBER_PATTERN_MAX = 21;
 
