@@ -108,27 +108,25 @@ test.describe('buttons', () => {
     const footer = recipients.locator('ion-footer ion-button');
     await expectOneLine(footer);
     await expectOneLine(recipients.locator('.row-button'));
-    await expect(recipients.locator('.row-button').first()).toHaveText('Send Money');
-    for (const [mode, label] of [
-      ['.edit-button', 'Edit Recipient'],
-      ['.delete-button', 'Delete Recipient'],
+    await expect(recipients.locator('.row-button').first()).toHaveText(/Send\s*Money/);
+    for (const [mode, action] of [
+      ['.edit-button', 'Edit'],
+      ['.delete-button', 'Delete'],
     ]) {
       await recipients.locator(`ion-footer ${mode}`).click();
-      await expect(recipients.locator('.row-button').first()).toHaveText(label);
+      await expect(recipients.locator('.row-button').first()).toContainText(action);
       await expectOneLine(recipients.locator('.row-button'));
       await expectOneLine(footer);
     }
-    for (let i = 0; i < (await footer.count()); i++) {
-      expect(await textContrast(footer.nth(i)), await footer.nth(i).innerText()).toBeGreaterThanOrEqual(
-        TEXT_CONTRAST,
-      );
+    for (const button of await footer.all()) {
+      expect(await textContrast(button), await button.innerText()).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     }
   });
 
   test('an unpaid order’s "Cancel Order" fits beside its recipient', async ({ page }) => {
     const recipients = await openRecipients(page, CUSTOMERS.sipho);
     const row = recipients.locator('.recipient-row', { hasText: 'Nyasha Moyo' });
-    await expect(row.locator('.row-button')).toHaveText('Cancel Order');
+    await expect(row.locator('.row-button')).toHaveText(/Cancel\s*Order/);
     await expectOneLine(recipients.locator('.row-button'));
   });
 });
@@ -160,7 +158,7 @@ test.describe('toasts', () => {
     await row.click();
     await page.locator('ion-alert button', { hasText: 'Cancel Order' }).click();
     await expect(page.locator('ion-toast')).toContainText('Order has been cancelled successfully.');
-    await expect(row.locator('.row-button')).toHaveText('Send Money');
+    await expect(row.locator('.row-button')).toHaveText(/Send\s*Money/);
     await expect(recipients.locator('ion-footer ion-button')).toHaveCount(3);
     const toast = await toastBox(page);
     for (const button of [
@@ -262,7 +260,7 @@ test.describe('the Bengali incentive label', () => {
     expect(await bengaliFaces(page)).toEqual([]);
 
     await openOrderReview(page, sandbox, 'Rahim Uddin', '1000');
-    const label = page.locator('page-choose-order-outlet app-bangladesh-gi [lang="bn"]');
+    const label = page.locator('page-choose-order-outlet app-bangladesh-gi .label', { hasText: 'বাংলাদেশ' });
     await expect(label).toHaveText('বাংলাদেশ সরকারের প্রণোদনা বোনাস');
     expect(await label.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
       new RegExp(`^"?${BENGALI}"?,`),

@@ -135,10 +135,10 @@ export function textFit(control: Locator): Promise<{ text: string; lines: number
 
 /** Every control of `controls` shows its whole label on one line. */
 export async function expectOneLine(controls: Locator): Promise<void> {
-  const count = await controls.count();
-  expect(count, 'controls to measure').toBeGreaterThan(0);
-  for (let i = 0; i < count; i++) {
-    const fit = await textFit(controls.nth(i));
+  const all = await controls.all();
+  expect(all.length, 'controls to measure').toBeGreaterThan(0);
+  for (const control of all) {
+    const fit = await textFit(control);
     expect({ text: fit.text, lines: fit.lines, clipped: fit.clipped }).toEqual({
       text: fit.text,
       lines: 1,
