@@ -3,6 +3,8 @@ import { join, relative } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { menuEntry, openMenuFromLanding } from './helpers/app-shell';
+import { openCardHome } from './helpers/card';
+import { openFromCardHome } from './helpers/card-money';
 import { CUSTOMERS, signIn } from './helpers/home';
 import { openOrderReview } from './helpers/payments';
 import {
@@ -66,9 +68,22 @@ test.describe('headers', () => {
       await (await shownPageHeader(page)).locator('.back-button').click();
       await shownPage(page, 'page-home');
     }
-    await home.locator('.card-button').click();
-    await shownPage(page, 'page-ruvocard');
+  });
+
+  test('and the card pages', async ({ page }) => {
+    await openCardHome(page, CUSTOMERS.thandi);
     await expectReadableHeader(await shownPageHeader(page));
+    for (const [entry, selector] of [
+      ['Load with Cash', 'page-ruvocard-load-cash'],
+      ['Receive Salary', 'page-ruvocard-receive-salary'],
+      ['View History', 'page-history'],
+      ['Ruvo Card Fees', 'page-ruvocard-fees'],
+    ]) {
+      await openFromCardHome(page, entry, selector);
+      await expectReadableHeader(await shownPageHeader(page));
+      await page.goBack();
+      await shownPage(page, 'page-ruvocard');
+    }
   });
 
   test('the cash pick-up dialog shows its whole title', async ({ page }) => {
