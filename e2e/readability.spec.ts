@@ -17,7 +17,7 @@ import {
   textContrast,
   toastBox,
 } from './helpers/readability';
-import { editor, field, fill, openRecipients, pick } from './helpers/recipients';
+import { field, openRecipients, pick, startZimbabweRecipient } from './helpers/recipients';
 import { setFeatureFlags } from './helpers/send-money-amount';
 import { signInFrom } from './helpers/sign-in';
 
@@ -186,14 +186,7 @@ test.describe('toasts', () => {
 });
 
 test('the grouped cash partners have headings that read as headings', async ({ page }) => {
-  const recipients = await openRecipients(page);
-  await recipients.locator('ion-footer .add-button').click();
-  const dialog = editor(page);
-  await fill(dialog, 'first-name', 'Rudo');
-  await fill(dialog, 'last-name', 'Chikore');
-  await pick(page, dialog, 'country', 'Zimbabwe');
-  await fill(dialog, 'msisdn', '712345678');
-  await fill(dialog, 'confirmMsisdn', '712345678');
+  const dialog = await startZimbabweRecipient(page, await openRecipients(page));
   await pick(page, dialog, 'payoutMethodType', 'Cashout');
   await field(dialog, 'payout').locator('ion-item').click();
 
