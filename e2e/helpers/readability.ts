@@ -97,11 +97,17 @@ export async function expectReadableHeader(header: Locator): Promise<void> {
   expect(paint.titleCut, `the "${paint.title}" header's title is cut`).toBe(false);
 }
 
-/** The header of the page the router shows, once its transition has ended. */
+/**
+ * The header of the page the router shows, once its transition has ended and its first read is
+ * done: a page that loads may draw a header of its own while it waits (registration does).
+ */
 export async function shownPageHeader(page: Page): Promise<Locator> {
   const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
   await expect(shown).toHaveCount(1);
-  return shown.locator('app-tovi-header');
+  await expect(shown.locator('app-spinner')).toHaveCount(0);
+  const header = shown.locator('app-tovi-header');
+  await expect(header).toHaveCount(1);
+  return header;
 }
 
 /** How a control's text sits: on how many lines, and whether any of it is outside the control or the screen. */
