@@ -6,6 +6,7 @@ import { menuEntry, openMenuFromLanding } from './helpers/app-shell';
 import { openCardHome } from './helpers/card';
 import { openFromCardHome } from './helpers/card-money';
 import { CUSTOMERS, signIn } from './helpers/home';
+import { JOURNEY_STEPS, openRegistration, passStep, shownStep } from './helpers/onboarding';
 import { openOrderReview } from './helpers/payments';
 import {
   NARROW,
@@ -27,14 +28,7 @@ test.describe('headers', () => {
   test('the pages open to everyone have headers that read on their background, titles whole', async ({
     page,
   }) => {
-    for (const path of [
-      '/landing',
-      '/login',
-      '/contact',
-      '/faq',
-      '/how-money-arrives/countries',
-      '/onboarding',
-    ]) {
+    for (const path of ['/landing', '/login', '/contact', '/faq', '/how-money-arrives/countries']) {
       await page.goto(path);
       await expectReadableHeader(await shownPageHeader(page));
     }
@@ -83,6 +77,17 @@ test.describe('headers', () => {
       await expectReadableHeader(await shownPageHeader(page));
       await page.goBack();
       await shownPage(page, 'page-ruvocard');
+    }
+  });
+
+  test('and every step of registration', async ({ page }) => {
+    const language = await openRegistration(page);
+    await expectReadableHeader(await shownPageHeader(page));
+    await language.getByRole('button', { name: 'Next Step' }).click();
+    for (const step of JOURNEY_STEPS) {
+      await shownStep(page, step.selector);
+      await expectReadableHeader(await shownPageHeader(page));
+      await passStep(page, step);
     }
   });
 
