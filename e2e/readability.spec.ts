@@ -152,7 +152,7 @@ test.describe('buttons', () => {
 });
 
 test.describe('toasts', () => {
-  /** Every box the toast must leave free: the footer's buttons, and the row whose button it answers. */
+  /** Where the elements are on the screen. */
   async function boxes(buttons: Locator) {
     return buttons.evaluateAll((all) => all.map((button) => button.getBoundingClientRect().toJSON()));
   }
@@ -252,32 +252,31 @@ test('every picture draws in the colours of the app’s theme', async ({ page })
   expect(strays).toEqual([]);
 });
 
-test.describe('the Bengali incentive label', () => {
-  const BENGALI = 'Noto Sans Bengali';
-  /** The states of the Bengali font faces the document knows. */
-  const bengaliFaces = (page: Page) =>
-    page.evaluate((family) => {
-      const states: string[] = [];
-      document.fonts.forEach((face) => {
-        if (face.family.replace(/"/g, '') === family) states.push(face.status);
-      });
-      return states;
-    }, BENGALI);
+const BENGALI = 'Noto Sans Bengali';
 
-  test('draws in a Bengali font that comes with the review, not with the start', async ({
-    page,
-    sandbox,
-  }) => {
-    await page.goto('/landing');
-    await shownPage(page, 'page-landing');
-    expect(await bengaliFaces(page)).toEqual([]);
+/** The states of the Bengali font faces the document knows. */
+const bengaliFaces = (page: Page) =>
+  page.evaluate((family) => {
+    const states: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === family) states.push(face.status);
+    });
+    return states;
+  }, BENGALI);
 
-    await openOrderReview(page, sandbox, 'Rahim Uddin', '1000');
-    const label = page.locator('page-choose-order-outlet app-bangladesh-gi .label', { hasText: 'বাংলাদেশ' });
-    await expect(label).toHaveText('বাংলাদেশ সরকারের প্রণোদনা বোনাস');
-    expect(await label.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
-      new RegExp(`^"?${BENGALI}"?,`),
-    );
-    await expect.poll(() => bengaliFaces(page)).toContain('loaded');
-  });
+test('the Bengali incentive label draws in a font of its script that comes with it, not with the start', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/landing');
+  await shownPage(page, 'page-landing');
+  expect(await bengaliFaces(page)).toEqual([]);
+
+  await openOrderReview(page, sandbox, 'Rahim Uddin', '1000');
+  const label = page.locator('page-choose-order-outlet app-bangladesh-gi .label', { hasText: 'বাংলাদেশ' });
+  await expect(label).toHaveText('বাংলাদেশ সরকারের প্রণোদনা বোনাস');
+  expect(await label.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+    new RegExp(`^"?${BENGALI}"?,`),
+  );
+  await expect.poll(() => bengaliFaces(page)).toContain('loaded');
 });

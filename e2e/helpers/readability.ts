@@ -1,12 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The narrowest phone screen the app is laid out for, and the browser tests' usual one. */
+/** The narrowest phone screen the app is laid out for (the browser tests' usual one is 390 wide). */
 export const NARROW = { width: 360, height: 780 } as const;
 
 type Rgb = [number, number, number];
 
 /** WCAG's contrast ratio of two colours, from 1 (the same) to 21 (black on white). */
-export function contrastRatio(a: Rgb, b: Rgb): number {
+function contrastRatio(a: Rgb, b: Rgb): number {
   const luminance = (colour: Rgb) => {
     const [r, g, b] = colour.map((channel) => {
       const c = channel / 255;
@@ -111,7 +111,7 @@ export async function shownPageHeader(page: Page): Promise<Locator> {
 }
 
 /** How a control's text sits: on how many lines, and whether any of it is outside the control or the screen. */
-export function textFit(control: Locator): Promise<{ text: string; lines: number; clipped: boolean }> {
+function textFit(control: Locator): Promise<{ text: string; lines: number; clipped: boolean }> {
   return control.evaluate((element) => {
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     const boxes: DOMRect[] = [];
