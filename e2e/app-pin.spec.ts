@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { CUSTOMERS, menuTitles, recorded, tapEntry } from './helpers/card';
-import { FAILURES, doubleTap, sentCount } from './helpers/faults';
+import { ACTION_FAILURES, doubleTap, sentCount } from './helpers/faults';
 import { signIn } from './helpers/home';
 import {
   DEMO,
@@ -111,7 +111,7 @@ test.describe('security menu and app PIN change', () => {
     await expect(pinPage.locator('ion-input.pin-field input')).toHaveValue('');
   });
 
-  for (const kind of [...FAILURES, 'cut'] as const) {
+  for (const kind of ACTION_FAILURES) {
     test(`a change answered "${kind}" under a double tap is sent once, says how it ended, and the PIN that signs in agrees`, async ({
       page,
       sandbox,
@@ -135,7 +135,7 @@ test.describe('security menu and app PIN change', () => {
         await expect(pinPage.locator('ion-input.pin-field')).toContainText('Enter Old PIN');
         await typePins(pinPage, DEMO.pin, NEW_PIN);
       } else {
-        // Not changed, as the current PIN still signing in shows: the PINs stay for another try.
+        // Not changed, as the new PIN not signing in shows: the PINs stay for another try.
         await expect(pinPage.locator('.app-error')).toHaveText(
           'Unable to update pin. Please try again later.',
         );

@@ -2,11 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { CUSTOMERS, openCardSecurity, tapEntry } from './helpers/card';
 import { backToCardHome, openFromCardHome, openLoadCash, quoteLoad } from './helpers/card-money';
-import { FAILURES, doubleTap, sentCount } from './helpers/faults';
+import { ACTION_FAILURES, FAILURES, doubleTap, sentCount } from './helpers/faults';
 import { signIn } from './helpers/home';
-
-/** The failures of an action that changes something, and the answer broken off after it acted. */
-const ACTION_FAILURES = [...FAILURES, 'cut'] as const;
 
 const cardReads = async (sandbox: { requests(): Promise<{ body: unknown }[]> }, part: string) =>
   (await sandbox.requests()).filter((request) =>
@@ -71,7 +68,7 @@ test.describe('faults on the card home', () => {
   });
 });
 
-test.describe('faults on the card history, fees and salary details', () => {
+test.describe('faults on the card history and fees', () => {
   async function openHistory(page: Page, before: () => Promise<void>): Promise<Locator> {
     await cardHomeAfter(page, async () => undefined);
     await expect(page.locator('page-ruvocard .balance')).toBeVisible();
