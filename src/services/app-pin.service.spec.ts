@@ -82,15 +82,9 @@ describe('AppPinService', () => {
         1,
       ],
       ['empty, the new PIN signing in', undefined, [{ 'response-code': '00' }], 'changed', 1],
-      [
-        'lost, the sign-in once lost too',
-        LOST_ANSWER,
-        [LOST_ANSWER, { 'response-code': '00' }],
-        'changed',
-        2,
-      ],
       ['lost, the new PIN refused', LOST_ANSWER, [{ 'response-code': '01' }], 'unanswered', 1],
-      ['lost, the sign-in lost at every try', LOST_ANSWER, [LOST_ANSWER], 'unknown', 4],
+      // Tried once: each further try could count as a wrong PIN towards the lock.
+      ['lost, the sign-in lost too', LOST_ANSWER, [LOST_ANSWER, { 'response-code': '00' }], 'unknown', 1],
       ['an expired session', new HttpErrorResponse({ status: 401 }), [], 'unanswered', 0],
     ])('a change answered %s ends %s', async (_why, change, signIns, kind, tries) => {
       await credentials.set('validateCustomer', remembered('27821234567', '1234'));

@@ -4,7 +4,6 @@ import { CustomerDataService } from './customer-data.service';
 import { CustomerRecord } from './customer.types';
 import { logError } from './logger';
 import { nationalForm } from './national-number';
-import { retryWhileLost } from './retry';
 import { StoredCredentialsService } from './stored-credentials.service';
 import { ToviHttpProvider } from './tovi-http';
 
@@ -58,11 +57,16 @@ export class AppPinService {
     return { kind: 'changed' };
   }
 
-  /** Whether `pin` signs the customer in; undefined while the answer stays lost. */
+  /**
+   * Whether `pin` signs the customer in; undefined when that answer is lost too. Tried once: if the
+   * change did not go through, each try counts as a wrong PIN towards the account's lock.
+   */
   private async signsIn(msisdn: string, pin: string): Promise<boolean | undefined> {
-    const result = await retryWhileLost(() =>
-      this.toviHttp.doApiCall({ action: 'validate_customer_pin', msisdn: nationalForm(msisdn), pin }),
-    );
+    const result = await this.toviHttp.doApiCall({
+      action: 'validate_customer_pin',
+      msisdn: nationalForm(msisdn),
+      pin,
+    });
     if (isTransportFailure(result)) return undefined;
     return !isApiCallError(result) && result?.['response-code'] === '00';
   }
