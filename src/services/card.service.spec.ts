@@ -106,16 +106,17 @@ describe('CardService', () => {
     expect(values().cardDisabled).toBe(true);
   });
 
-  it('accepts the quote of the order being paid, from the card account', async () => {
+  it.each([
+    ['with the updated order', { 'response-code': '00', 'response-object': { order: {} } }],
+    ['with no order record', { 'response-code': '00' }],
+  ])('accepts the quote of the order being paid, from the card account: "00" %s is paid', async (_, answer) => {
+    doApiCall.mockResolvedValue(answer);
     service.paymentInformation = {
       amount: 500,
       order: { href: '/customers/1001/recipients/9/orders/77', 'order-bop': 'BOP-4' },
     };
     const order = service.paymentInformation.order;
-    await expect(service.acceptQuote()).resolves.toEqual({
-      outcome: 'done',
-      result: { 'response-code': '00', 'response-object': { order: {} } },
-    });
+    await expect(service.acceptQuote()).resolves.toEqual({ outcome: 'done', result: answer });
     expect(doApiCall).toHaveBeenCalledExactlyOnceWith({
       action: 'basic_update',
       url: '/customers/1001/recipients/9/orders/77',
