@@ -581,6 +581,31 @@ describe('ChoosePaymentMethodPage', () => {
     });
   });
 
+  it.each([
+    ['instant EFT', 'instantEft', 'INSTANT_EFT', ProcessInstantEftComponent],
+    ['previous deposit', 'previousDeposit', 'EXISTING_DEPOSIT', ProcessMatchDepositComponent],
+  ] as const)(
+    'logs its page event before the %s dialog opens, so the dialog has the payout method',
+    async (_flow, option, outletName, component) => {
+      await open(navData({ hasMatchingDeposit: true }));
+      page.chooseOption(option);
+      const confirmed = page.confirmOrder();
+      if (option === 'instantEft') {
+        await vi.waitFor(() => expect(alerts.alerts).toHaveLength(1));
+        await alerts.alerts[0].press("LET'S GO");
+      }
+      const dialog = await modals.next(component);
+      expect(logEvent).toHaveBeenCalledExactlyOnceWith(
+        ['screen_view', 'send_money'],
+        expect.objectContaining({ screen: 'Choose Payment Method', payout_method: outletName }),
+        expect.any(Number),
+      );
+      expect(dialog.props['logData']).toMatchObject({ payout_method: outletName });
+      dialog.close();
+      await confirmed;
+    },
+  );
+
   it('offers the card account as the card service finds it', async () => {
     await open();
     cardService.showCard.next(true);
