@@ -675,6 +675,22 @@ describe('ChoosePaymentMethodPage', () => {
       expect(goTo).not.toHaveBeenCalled();
     });
 
+    it('asks for the payment link with the customer id as the order holds it, a number staying a number', async () => {
+      const data = navData();
+      data.order.customer = { 'customer-id': 1001 as unknown as string };
+      await open(data);
+      page.chooseOption('instantEft');
+      await page.confirmOrder();
+      await alerts.alerts[0].press("LET'S GO");
+      const dialog = await modals.next(ProcessInstantEftComponent);
+      expect(dialog.props['orderDetails']).toEqual({
+        'customer-id': 1001,
+        'order-amount': 1500,
+        msisdn: '27821234567',
+      });
+      dialog.close();
+    });
+
     it('releases the lock and asks nothing when the customer has no number', async () => {
       msisdn = undefined;
       await confirmInstantEft();

@@ -337,7 +337,7 @@ export class ChoosePaymentMethodPage implements OnInit, ViewWillEnter {
       return;
     }
     const orderDetails: InstantEftPaymentDetails = {
-      'customer-id': String(order.customer?.['customer-id'] ?? ''),
+      'customer-id': order.customer?.['customer-id'] ?? '',
       'order-amount': this.amount,
       msisdn,
     };
