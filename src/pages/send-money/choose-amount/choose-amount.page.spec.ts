@@ -239,6 +239,23 @@ describe('ChooseAmountPage', () => {
       expect(page.serverError()).toBe('');
     });
 
+    it('coming back to a corridor that has gone offline clears its currency and disables Next', async () => {
+      await open();
+      expect(text('.receive-card .code')).toBe('MWK');
+      quoteAnswer = () => new HttpErrorResponse({ status: 503 });
+      page.ionViewWillEnter();
+      await settle();
+      expect(text('.server-error')).toBe(CORRIDOR_OFFLINE_TEXT);
+      expect(page.currency()).toBe('');
+      expect(text('.receive-card .code')).toBe('');
+      expect(nextDisabled()).toBe(true);
+      quoteAnswer = () => QUOTE;
+      page.ionViewWillEnter();
+      await settle();
+      expect(text('.receive-card .code')).toBe('MWK');
+      expect(nextDisabled()).toBe(false);
+    });
+
     it('sends the identifier a recipient without an institution code holds', async () => {
       await open({
         ...NAV_DATA,
@@ -293,6 +310,29 @@ describe('ChooseAmountPage', () => {
       expect(page.serverError()).toBe('');
       page.onKeyup('send');
       expect(page.amount()).toBe('15');
+    });
+
+    it("drops an amount's refusal once the customer switches to the other amount, not on a tap of the same one", async () => {
+      orderAnswers = [() => refusal('12', 'This order is more than your daily limit allows.')];
+      await open();
+      page.focusOnInput('send');
+      await next('9000');
+      expect(text('.server-error')).toBe('This order is more than your daily limit allows.');
+      page.focusOnInput('send');
+      expect(page.serverError()).toBe('This order is more than your daily limit allows.');
+      page.focusOnInput('receive');
+      fixture.detectChanges();
+      expect(element().querySelector('.server-error')).toBeNull();
+    });
+
+    it('keeps the offline corridor in view while the customer switches fields and types', async () => {
+      quoteAnswer = () => new ApiCallError('Resource not found');
+      await open();
+      page.focusOnInput('send');
+      page.onAmountInput('send', '500');
+      page.onKeyup('send');
+      page.focusOnInput('receive');
+      expect(page.serverError()).toBe(CORRIDOR_OFFLINE_TEXT);
     });
 
     it('leaves the error of an empty field alone', async () => {

@@ -151,13 +151,18 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
       this.currency.set(currency);
       this.valid.set(true);
     } else {
+      // Also on coming back from the review: Next needs this read's currency, not an earlier one.
       logError(SOURCE, CLASS, 'readPayoutCurrency', answer);
+      this.currency.set('');
+      this.valid.set(false);
       this.serverError.set(CORRIDOR_OFFLINE_TEXT);
     }
     this.currency_connecting.set(false);
   }
 
   focusOnInput(which: 'send' | 'receive'): void {
+    // Switching clears the other amount, and with it what was said about that amount.
+    if (!(which === 'send' ? this.focusedSendAmount() : this.focusedReceiveAmount())) this.clearAmountError();
     if (which === 'send') {
       this.focusedSendAmount.set(true);
       this.focusedReceiveAmount.set(false);
@@ -179,7 +184,7 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
     const field = which === 'send' ? this.amount : this.other;
     if (field() === '') return;
     field.set(withoutFirstNonDigit(field()));
-    this.serverError.set('');
+    this.clearAmountError();
   }
 
   /** Next, and the repeats that a dialog starts (which log no button event). */
@@ -328,6 +333,11 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
 
   openCashoutLocations(): void {
     this.track(this.openLocations('ZWE'), 'openCashoutLocations');
+  }
+
+  /** An error about an amount goes when the amount changes; an offline corridor's stays while it is offline. */
+  private clearAmountError(): void {
+    if (this.valid()) this.serverError.set('');
   }
 
   private customerId(): string {
