@@ -102,6 +102,7 @@ describe('ChooseAmountPage', () => {
   let quoteAnswer: () => unknown;
   let orderAnswers: Array<() => unknown>;
   let depositAnswer: () => unknown;
+  let depositOptions: unknown;
   let activeOrderAnswers: Array<() => unknown>;
   let goTo: ReturnType<typeof vi.fn>;
   let openLocations: ReturnType<typeof vi.fn>;
@@ -129,11 +130,14 @@ describe('ChooseAmountPage', () => {
         {
           provide: ToviHttpProvider,
           useValue: {
-            doApiCall: async (request: ApiActionRequest) => {
+            doApiCall: async (request: ApiActionRequest, options?: unknown) => {
               requests.push(structuredClone(request));
               if (request.action === 'get_quote_currency') return quoteAnswer();
               if (request.action === 'create_order') return (orderAnswers.shift() ?? (() => undefined))();
-              if (request.url?.startsWith('/deposits/matching/order')) return depositAnswer();
+              if (request.url?.startsWith('/deposits/matching/order')) {
+                depositOptions = options;
+                return depositAnswer();
+              }
               if (request.url === '/customers/1001/activeOrder') {
                 return (
                   activeOrderAnswers.length > 1 ? activeOrderAnswers.shift()! : activeOrderAnswers[0]
@@ -367,6 +371,8 @@ describe('ChooseAmountPage', () => {
         action: 'basic_fetch',
         url: '/deposits/matching/order?customer-id=1001&amount=500',
       });
+      // Most orders match no deposit: that refusal is no error.
+      expect(depositOptions).toEqual({ refusalExpected: true });
       expect(goTo).toHaveBeenCalledExactlyOnceWith('send-money/choose-outlet', {
         recipient: RECIPIENT,
         amount: 500,

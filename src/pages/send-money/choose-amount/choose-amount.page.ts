@@ -290,12 +290,16 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
   /** Whether the customer has already paid in a deposit of this amount; false when it cannot be read. */
   async hasMatchingDeposit(order: Order): Promise<boolean> {
     const customerId = this.customerId();
-    const answer = await this.toviHttp.doApiCall({
-      action: 'basic_fetch',
-      url:
-        `/deposits/matching/order?customer-id=${encodeURIComponent(customerId)}` +
-        `&amount=${encodeURIComponent(String(order.amount ?? ''))}`,
-    });
+    const answer = await this.toviHttp.doApiCall(
+      {
+        action: 'basic_fetch',
+        url:
+          `/deposits/matching/order?customer-id=${encodeURIComponent(customerId)}` +
+          `&amount=${encodeURIComponent(String(order.amount ?? ''))}`,
+      },
+      // Most orders match no deposit.
+      { refusalExpected: true },
+    );
     return responseCode(answer) === '00';
   }
 
