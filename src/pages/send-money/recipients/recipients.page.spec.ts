@@ -29,6 +29,7 @@ import {
   Recipient,
   RecipientListItem,
 } from '../../../services/send-money.types';
+import { DisplayTextPipe } from '../../../components/pipes/display-text.pipe';
 
 const inst = (identifier: string, name: string, country: string): Institution => ({
   identifier,
@@ -192,7 +193,7 @@ describe('SendMoneyNewPage', () => {
         : structuredClone(answer);
     });
     TestBed.configureTestingModule({
-      declarations: [SendMoneyNewPage],
+      declarations: [SendMoneyNewPage, DisplayTextPipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         ...provideFakePorts(),
