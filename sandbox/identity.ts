@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { environment } from '../src/app/environments/environment';
+import { APP_ID } from '../src/app/version';
 import { onboardingAdmin } from './content-seed';
 import { CONTROL_PREFIX } from './control';
 import {
@@ -20,7 +21,6 @@ export const IDENTITY_PREFIX = '/identity';
 export const IDENTITY_CONTROL_PREFIX = `${CONTROL_PREFIX}/identity`;
 
 const API_KEY = environment.INCODE_ML.API_KEY;
-const APP_ID = environment.CUSTOMER_SERVICE.APP_ID;
 /** The flows the vendor knows: the app's settings and the content server's admin record. */
 const KNOWN_FLOWS = new Set([
   environment.INCODE.flows.default,

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { environment } from '../../app/environments/environment';
-import { appVersion } from '../../app/version';
+import { APP_ID, appVersion } from '../../app/version';
 import { DeviceInfo } from '../../platform/device-info';
 import { PreferencesStore } from '../../platform/preferences-store';
 import { AdjustTrackingService } from '../../services/adjust-tracking.service';
@@ -300,7 +300,7 @@ function serviceHeaders(path: string): Record<string, string> {
   return {
     'x-api-key':
       path === CUSTOMER_PATH ? environment.CUSTOMER_SERVICE.API_KEY : environment.INCODE_ML.API_KEY,
-    'x-app-id': environment.CUSTOMER_SERVICE.APP_ID,
+    'x-app-id': APP_ID,
     // The iOS build number goes on Android too: the back ends expect this one form.
     'x-app-version': `${appVersion.version}(${appVersion.iosBuild})`,
   };

@@ -12,7 +12,8 @@ import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { EventsService } from '../../../services/events.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError, logInfo } from '../../../services/logger';
+import { isNoVouchers } from '../../../services/voucher.service';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { ChatbotRoutingAnswer, DorvixChatbotService } from './dorvix-chatbot.service';
@@ -297,6 +298,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
         this.readOnce(this.voucherCheck.checkVoucher(String(customerId)), 'checkVoucher', {
           next: (answer) => this.voucher.set(answer as VoucherAnswer),
           error: () => this.voucher.set(undefined),
+          expected: isNoVouchers,
         }),
       );
     }
@@ -318,7 +320,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readOnce<T>(
     input: ObservableInput<T>,
     method: string,
-    handlers: { next: (value: T) => void; error: () => void },
+    handlers: { next: (value: T) => void; error: () => void; expected?: (error: unknown) => boolean },
   ): Subscription {
     const customerId = this.customer()?.['customer-id'];
     const sameCustomer = () => this.customer()?.['customer-id'] === customerId;
@@ -330,7 +332,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
             if (sameCustomer()) handlers.next(value);
           },
           error: (error: unknown) => {
-            logError(SOURCE, CLASS, method, error);
+            (handlers.expected?.(error) ? logInfo : logError)(SOURCE, CLASS, method, error);
             if (sameCustomer()) handlers.error();
           },
         });

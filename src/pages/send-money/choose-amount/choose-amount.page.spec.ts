@@ -110,6 +110,7 @@ describe('ChooseAmountPage', () => {
   let quoteAnswer: () => unknown;
   let orderAnswers: Array<() => unknown>;
   let depositAnswer: () => unknown;
+  let depositOptions: unknown;
   let activeOrderAnswers: Array<() => unknown>;
   let goTo: ReturnType<typeof vi.fn>;
   let openLocations: ReturnType<typeof vi.fn>;
@@ -137,11 +138,14 @@ describe('ChooseAmountPage', () => {
         {
           provide: ToviHttpProvider,
           useValue: {
-            doApiCall: async (request: ApiActionRequest) => {
+            doApiCall: async (request: ApiActionRequest, options?: unknown) => {
               requests.push(structuredClone(request));
               if (request.action === 'get_quote_currency') return quoteAnswer();
               if (request.action === 'create_order') return (orderAnswers.shift() ?? (() => undefined))();
-              if (request.url?.startsWith('/deposits/matching/order')) return depositAnswer();
+              if (request.url?.startsWith('/deposits/matching/order')) {
+                depositOptions = options;
+                return depositAnswer();
+              }
               if (request.url === '/customers/1001/activeOrder') {
                 return (
                   activeOrderAnswers.length > 1 ? activeOrderAnswers.shift()! : activeOrderAnswers[0]
@@ -247,6 +251,23 @@ describe('ChooseAmountPage', () => {
       expect(page.serverError()).toBe('');
     });
 
+    it('coming back to a corridor that has gone offline clears its currency and disables Next', async () => {
+      await open();
+      expect(text('.receive-card .code')).toBe('MWK');
+      quoteAnswer = () => new HttpErrorResponse({ status: 503 });
+      page.ionViewWillEnter();
+      await settle();
+      expect(text('.server-error')).toBe(CORRIDOR_OFFLINE_TEXT);
+      expect(page.currency()).toBe('');
+      expect(text('.receive-card .code')).toBe('');
+      expect(nextDisabled()).toBe(true);
+      quoteAnswer = () => QUOTE;
+      page.ionViewWillEnter();
+      await settle();
+      expect(text('.receive-card .code')).toBe('MWK');
+      expect(nextDisabled()).toBe(false);
+    });
+
     it('sends the identifier a recipient without an institution code holds', async () => {
       await open({
         ...NAV_DATA,
@@ -307,6 +328,29 @@ describe('ChooseAmountPage', () => {
       expect(element().querySelector('.amount-hint')).toBeNull();
     });
 
+    it("drops an amount's refusal once the customer switches to the other amount, not on a tap of the same one", async () => {
+      orderAnswers = [() => refusal('12', 'This order is more than your daily limit allows.')];
+      await open();
+      page.focusOnInput('send');
+      await next('9000');
+      expect(text('.server-error')).toBe('This order is more than your daily limit allows.');
+      page.focusOnInput('send');
+      expect(page.serverError()).toBe('This order is more than your daily limit allows.');
+      page.focusOnInput('receive');
+      fixture.detectChanges();
+      expect(element().querySelector('.server-error')).toBeNull();
+    });
+
+    it('keeps the offline corridor in view while the customer switches fields and types', async () => {
+      quoteAnswer = () => new ApiCallError('Resource not found');
+      await open();
+      page.focusOnInput('send');
+      page.onAmountInput('send', '500');
+      page.onKeyup('send');
+      page.focusOnInput('receive');
+      expect(page.serverError()).toBe(CORRIDOR_OFFLINE_TEXT);
+    });
+
     it('leaves the error of an empty field alone', async () => {
       await open();
       page.serverError.set(CORRIDOR_OFFLINE_TEXT);
@@ -339,6 +383,8 @@ describe('ChooseAmountPage', () => {
         action: 'basic_fetch',
         url: '/deposits/matching/order?customer-id=1001&amount=500',
       });
+      // Most orders match no deposit: that refusal is no error.
+      expect(depositOptions).toEqual({ refusalExpected: true });
       expect(goTo).toHaveBeenCalledExactlyOnceWith('send-money/choose-outlet', {
         recipient: RECIPIENT,
         amount: 500,

@@ -160,13 +160,18 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
       this.currency.set(currency);
       this.valid.set(true);
     } else {
+      // Also on coming back from the review: Next needs this read's currency, not an earlier one.
       logError(SOURCE, CLASS, 'readPayoutCurrency', answer);
+      this.currency.set('');
+      this.valid.set(false);
       this.serverError.set(CORRIDOR_OFFLINE_TEXT);
     }
     this.currency_connecting.set(false);
   }
 
   focusOnInput(which: 'send' | 'receive'): void {
+    // Switching clears the other amount, and with it what was said about that amount.
+    if (!(which === 'send' ? this.focusedSendAmount() : this.focusedReceiveAmount())) this.clearAmountError();
     if (which === 'send') {
       this.focusedSendAmount.set(true);
       this.focusedReceiveAmount.set(false);
@@ -183,10 +188,10 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
     (which === 'send' ? this.amount : this.other).set(value ?? '');
   }
 
-  /** A key release in a field with an amount clears the error text; what was typed stays as it is. */
+  /** A key release in a field with an amount clears what was said about it; what was typed stays as it is. */
   onKeyup(which: 'send' | 'receive'): void {
     const field = which === 'send' ? this.amount : this.other;
-    if (field() !== '') this.serverError.set('');
+    if (field() !== '') this.clearAmountError();
   }
 
   /** Next, and the repeats that a dialog starts (which log no button event). */
@@ -293,12 +298,16 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
   /** Whether the customer has already paid in a deposit of this amount; false when it cannot be read. */
   async hasMatchingDeposit(order: Order): Promise<boolean> {
     const customerId = this.customerId();
-    const answer = await this.toviHttp.doApiCall({
-      action: 'basic_fetch',
-      url:
-        `/deposits/matching/order?customer-id=${encodeURIComponent(customerId)}` +
-        `&amount=${encodeURIComponent(String(order.amount ?? ''))}`,
-    });
+    const answer = await this.toviHttp.doApiCall(
+      {
+        action: 'basic_fetch',
+        url:
+          `/deposits/matching/order?customer-id=${encodeURIComponent(customerId)}` +
+          `&amount=${encodeURIComponent(String(order.amount ?? ''))}`,
+      },
+      // Most orders match no deposit.
+      { refusalExpected: true },
+    );
     return responseCode(answer) === '00';
   }
 
@@ -336,6 +345,11 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
 
   openCashoutLocations(): void {
     this.track(this.openLocations('ZWE'), 'openCashoutLocations');
+  }
+
+  /** An error about an amount goes when the amount changes; an offline corridor's stays while it is offline. */
+  private clearAmountError(): void {
+    if (this.valid()) this.serverError.set('');
   }
 
   private customerId(): string {

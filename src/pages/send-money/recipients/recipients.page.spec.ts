@@ -21,7 +21,6 @@ import {
   PAGE_BACK_PRIORITY,
   SendMoneyNewPage,
   matchRecipientInstitution,
-  orderBelongsTo,
 } from './recipients.page';
 import {
   ChooseAmountNavData,
@@ -139,18 +138,6 @@ describe('matching recipients with the institution map', () => {
     const map = structuredClone(INSTITUTIONS);
     map['BGD'].wallets?.push(inst('ZWE_ECOCASH', 'Second EcoCash', 'BGD'));
     expect(matched('ZWE_ECOCASH', map)[0]).toBe('EcoCash');
-  });
-});
-
-describe('orderBelongsTo', () => {
-  it.each([
-    ['/customers/1001/recipients/20/orders/7001', '/customers/1001/recipients/20', true],
-    ['/customers/1001/recipients/20/orders/7001', '/customers/1001/recipients/2', false],
-    ['/customers/1001/recipients/2', '/customers/1001/recipients/2', true],
-    ['/customers/1001/recipients/20/orders/7001', '', false],
-    [undefined, '/customers/1001/recipients/20', false],
-  ])('order %s, recipient %s: %s', (orderHref, recipientHref, belongs) => {
-    expect(orderBelongsTo({ href: orderHref }, { ...TENDAI, href: recipientHref })).toBe(belongs);
   });
 });
 

@@ -29,6 +29,7 @@ import {
   PAYMENT_BEING_CONFIRMED_TEXT,
 } from '../../../services/order-payments.service';
 import { ONE_ORDER_TEXT } from '../../../services/orders.service';
+import { orderBelongsTo } from '../../../services/orders.types';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { RecipientService } from '../recipient.service';
@@ -37,7 +38,6 @@ import {
   ChooseAmountNavData,
   PAYOUT_TYPES,
   PayoutInstitutions,
-  Recipient,
   RecipientListItem,
   SendMoneyLogData,
 } from '../../../services/send-money.types';
@@ -96,12 +96,6 @@ export function matchRecipientInstitution(
       }
     }
   }
-}
-
-/** Whether an order's address lies under the recipient's (whole path segments, not a prefix of digits). */
-export function orderBelongsTo(order: ActiveOrder, recipient: Recipient): boolean {
-  const href = recipient.href;
-  return !!href && typeof order.href === 'string' && `${order.href}/`.includes(`${href}/`);
 }
 
 /** An amount that is given and not zero ("0.00" from the server counts as zero). */
