@@ -60,8 +60,21 @@ describe('CustomerDataService', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(remembered()).toBe(stored('0820000000', '1234'));
 
+    await credentials.set('validateCustomer', stored('0821234567', '1234'));
     customers.setCustomer({ ...THANDI, msisdn: '27829999999' });
     await vi.waitFor(() => expect(remembered()).toBe(stored('27829999999', '1234')));
+  });
+
+  it.each([
+    ['with nobody signed in', undefined],
+    ['after another customer', { ...THANDI, msisdn: '27821111111' }],
+  ])("leaves another customer's remembered credentials as they are %s", async (_label, before) => {
+    if (before) customers.setCustomer(before);
+    await credentials.set('validateCustomer', stored('0821234568', '4321'));
+    customers.setCustomer(THANDI);
+    customers.setCustomer({ ...THANDI, msisdn: '27831234567', pin: '2580' });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(remembered()).toBe(stored('0821234568', '4321'));
   });
 
   it('does not quote damaged remembered credentials, PIN and all, on the console', async () => {

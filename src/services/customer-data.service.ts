@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { CredentialStore } from '../platform/credential-store';
+import { sanitizeNumber } from './biometric-auth.service';
 import { CustomerRecord, StoredLoginCredentials } from './customer.types';
 import { logError } from './logger';
 import { StorageKey } from './storage-keys';
@@ -22,7 +23,7 @@ export class CustomerDataService {
     const held = this.current?.value;
     if (!held || held.msisdn !== record.msisdn) {
       // The error is left out: a parse error would quote the stored text, PIN and all.
-      this.updateStoredMsisdn(record.msisdn ?? '', record.pin).catch(() =>
+      this.updateStoredMsisdn(record.msisdn ?? '', record.pin, held?.msisdn).catch(() =>
         logError(
           'customer-data.service',
           'CustomerDataService',
@@ -56,11 +57,17 @@ export class CustomerDataService {
     return this.customerPin;
   }
 
-  /** Makes the remembered credentials follow the customer's number (and PIN, when given). */
-  async updateStoredMsisdn(msisdn: string, pin?: string): Promise<void> {
+  /**
+   * Makes the remembered credentials follow the customer's number (and PIN, when given): those
+   * of this customer, or of the customer it replaces. Another customer's stay as they are, so
+   * their PIN never goes with this customer's number.
+   */
+  async updateStoredMsisdn(msisdn: string, pin?: string, previousMsisdn?: string): Promise<void> {
     const stored = await this.credentials.get(StorageKey.LoginCredentials);
     if (!stored) return;
     const credentials = JSON.parse(stored) as StoredLoginCredentials;
+    const owners = [msisdn, previousMsisdn ?? ''].filter(Boolean).map(sanitizeNumber);
+    if (!owners.includes(sanitizeNumber(String(credentials.msisdn ?? '')))) return;
     const updated: StoredLoginCredentials = { msisdn, pin: pin || credentials.pin };
     await this.credentials.set(StorageKey.LoginCredentials, JSON.stringify(updated));
   }
