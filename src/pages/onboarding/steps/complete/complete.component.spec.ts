@@ -24,12 +24,19 @@ import { CompleteModule } from './complete.module';
 
 const SOCKET = `ws://127.0.0.1:4400/identity-ws/ws/incode/iv-1?x-api-key=${environment.INCODE_ML.WEBSOCKET_KEY}`;
 const REGISTERED = { msisdn: '27831234567', pin: '2580', 'email-address': 'lerato@example.com' };
-const NEW_CUSTOMER = { 'customer-id': '1006', msisdn: '27831234567', 'limit-id': 'L1', href: '/customers/1006' };
+const NEW_CUSTOMER = {
+  'customer-id': '1006',
+  msisdn: '27831234567',
+  'limit-id': 'L1',
+  href: '/customers/1006',
+};
 
 const processingAnswer = (attributes: Record<string, unknown> | null) =>
   of({
     loading: false,
-    data: { customerOnboarding: { data: attributes && { attributes } } } as CustomerOnboardingProcessingContent,
+    data: {
+      customerOnboarding: { data: attributes && { attributes } },
+    } as CustomerOnboardingProcessingContent,
   });
 
 describe('CompleteComponent', () => {
@@ -183,7 +190,9 @@ describe('CompleteComponent', () => {
             description: 'Send us your proof of address',
             whatsappButton: true,
             button: null,
-            icon: { data: { attributes: { url: 'https://cdn.example/review.svg', alternativeText: 'Review' } } },
+            icon: {
+              data: { attributes: { url: 'https://cdn.example/review.svg', alternativeText: 'Review' } },
+            },
           },
         ],
       });
@@ -255,7 +264,9 @@ describe('CompleteComponent', () => {
 
   describe('failure outcomes', () => {
     it('the upload is tried again after 2, 4 and 6 seconds; when every attempt fails the account is not activated', async () => {
-      uploads.mockResolvedValue(new ServiceApiError('down', undefined, undefined, undefined, 'INTERNAL_ERROR'));
+      uploads.mockResolvedValue(
+        new ServiceApiError('down', undefined, undefined, undefined, 'INTERNAL_ERROR'),
+      );
       await open();
       const at = [0];
       for (const wait of [2_000, 4_000, 6_000]) {

@@ -68,7 +68,10 @@ export const STATUS_WAIT_MS = 30_000;
 export const LOGIN_FAILED_TEXT =
   'Unable to login, please try again. If the problem persists, please try again later from the login screen or contact support.';
 
-export const PROCESSING_DEFAULTS = { title: 'Almost there!', subtitle: "We're processing your registration..." };
+export const PROCESSING_DEFAULTS = {
+  title: 'Almost there!',
+  subtitle: "We're processing your registration...",
+};
 
 const STATE_ICONS: Record<string, string> = { SUCCESS: 'checkmark-circle', REVIEW: 'hourglass' };
 const FAILURE_ICON = 'close-circle';
@@ -131,7 +134,10 @@ export class CompleteComponent implements OnInit {
 
   ngOnInit(): void {
     // The content first, so the table is whole before a verdict can arrive.
-    concat(this.readProcessingContent(), defer(() => this.upload()))
+    concat(
+      this.readProcessingContent(),
+      defer(() => this.upload()),
+    )
       .pipe(
         concatMap((uploaded) => (uploaded ? this.onboardingStatusListener() : of(NOT_ACTIVATED))),
         takeUntilDestroyed(this.destroyRef),
@@ -199,7 +205,10 @@ export class CompleteComponent implements OnInit {
         if (attributes?.processingOnboarding) {
           this.processingOnboarding.set(withDefaults(attributes.processingOnboarding, PROCESSING_DEFAULTS));
         }
-        this.registrationContent = withContentEntries(this.registrationContent, attributes?.registrationStatus);
+        this.registrationContent = withContentEntries(
+          this.registrationContent,
+          attributes?.registrationStatus,
+        );
       }),
       ignoreElements(),
       catchError((error: unknown) => {

@@ -111,6 +111,10 @@ describe('outcomes from the content server', () => {
     const merged = withContentEntries(table, [
       entry({ button: { label: 'Rates', linkType: 'INTERNAL', link: 'check-rates' } }),
     ]);
-    expect(merged.get('ACTIVE')?.button).toEqual({ label: 'Rates', linkType: 'INTERNAL', link: 'check-rates' });
+    expect(merged.get('ACTIVE')?.button).toEqual({
+      label: 'Rates',
+      linkType: 'INTERNAL',
+      link: 'check-rates',
+    });
   });
 });

@@ -100,7 +100,10 @@ export function builtInRegistrationContent(): Map<string, RegistrationContent> {
     [CustomerStatus.AutoReficaFlow3, withText(UNDER_REVIEW, SMS_SENT)],
     [
       CustomerStatus.ManualFlowScenario2,
-      withText(UNDER_REVIEW, 'Your number already exists in the system. Try to register using a different number.'),
+      withText(
+        UNDER_REVIEW,
+        'Your number already exists in the system. Try to register using a different number.',
+      ),
     ],
     [
       CustomerStatus.ManualFlowScenario3,
