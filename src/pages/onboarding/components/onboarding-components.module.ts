@@ -10,8 +10,8 @@ const DECLARATIONS = [
   StepFrameComponent,
   WhatsappBtnComponent,
   ImageLoaderComponent,
-  CheckboxItemComponent,
   SentenceCasePipe,
+  CheckboxItemComponent,
 ];
 
 /** What every registration step module imports: the shared components and registration's own widgets. */

@@ -3,6 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../../app/environments/environment';
+import { CredentialStore } from '../../../../platform/credential-store';
 import { JsonSocket } from '../../../../platform/json-socket';
 import { AuthService } from '../../../../services/auth.service';
 import {
@@ -15,7 +16,12 @@ import { EventsService } from '../../../../services/events.service';
 import { FirebaseLogService } from '../../../../services/firebase-log.service';
 import { NavService } from '../../../../services/nav.service';
 import { QuilloService } from '../../../../services/quillo.service';
-import { FakeJsonSocket, FakeJsonSocketConnection, provideFakePorts } from '../../../../testing/fake-ports';
+import {
+  FakeCredentialStore,
+  FakeJsonSocket,
+  FakeJsonSocketConnection,
+  provideFakePorts,
+} from '../../../../testing/fake-ports';
 import { OnboardingService } from '../../onboarding-interview.service';
 import { OnboardingCustomerService } from '../../onboarding.service';
 import { ServiceApiError } from '../../service-failure';
@@ -333,6 +339,17 @@ describe('CompleteComponent', () => {
       expect(loginAsNonCardUser).toHaveBeenCalledTimes(1);
       expect(goTo).toHaveBeenCalledWith('send-money');
       expect(resets).toBe(1);
+    });
+
+    it('leaves the remembered credentials of another customer on the phone as they were', async () => {
+      const remembered = JSON.stringify({ msisdn: '0821234567', pin: '1234' });
+      const credentials = TestBed.inject(CredentialStore) as FakeCredentialStore;
+      await credentials.set('validateCustomer', remembered);
+      await succeeded();
+      outcomeButton()?.click();
+      await settle();
+      expect(goTo).toHaveBeenCalledWith('send-money');
+      expect(credentials.values.get('validateCustomer')).toBe(remembered);
     });
 
     it('a refused sign-in keeps the outcome and its button, with the error above them', async () => {
