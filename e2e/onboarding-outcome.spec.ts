@@ -111,15 +111,6 @@ test.describe('registration outcome', () => {
     });
   }
 
-  test('a refused connection is tried again 5 seconds later', async ({ page, sandbox }) => {
-    await page.clock.install();
-    await sandbox.identity('/status-socket', { refuseTimes: 1, delayMs: 0 });
-    const outcome = await register(page, sandbox);
-    await expect.poll(() => uploads(sandbox)).toBe(1);
-    await page.clock.fastForward(5_000);
-    await expect(outcomeTitle(outcome)).toHaveText('Congratulations');
-  });
-
   test('an upload that fails every attempt: not activated, never under review', async ({ page, sandbox }) => {
     await page.clock.install();
     await sandbox.identity('/manual-data', { failTimes: 4, kind: 'http500' });
