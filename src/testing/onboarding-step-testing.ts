@@ -1,7 +1,9 @@
-import { Provider } from '@angular/core';
+import { Provider, Signal, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { AdjustTrackingService } from '../services/adjust-tracking.service';
 import type { ContentQueryResult } from '../services/content-graphql';
+import type { OnboardingStep } from '../pages/onboarding/onboarding-step';
 import { OnboardingCustomer, OnboardingCustomerService } from '../pages/onboarding/onboarding.service';
 
 /** A registration content answer whose `sections` are these (none when null). */
@@ -60,4 +62,18 @@ export function typeInto(field: Element | null, text: string): void {
   if (!field) throw new Error('no field to type into');
   (field as HTMLInputElement).value = text;
   field.dispatchEvent(new CustomEvent('ionInput'));
+}
+
+/** Creates a step, gathers its answers, and waits until it has read its content. */
+export async function openStep<T extends OnboardingStep & { loading: Signal<boolean> }>(
+  component: Type<T>,
+): Promise<{ fixture: ComponentFixture<T>; answers: string[] }> {
+  const fixture = TestBed.createComponent(component);
+  const answers: string[] = [];
+  fixture.componentInstance.continue.subscribe((direction) => answers.push(direction));
+  fixture.detectChanges();
+  await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(false));
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { fixture, answers };
 }

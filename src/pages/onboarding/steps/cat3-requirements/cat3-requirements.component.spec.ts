@@ -7,7 +7,12 @@ import {
   CustomerOnboardingCat3RequirementsContentGQL,
 } from '../../../../services/content-graphql';
 import { FakeRemoteConfig, provideFakePorts } from '../../../../testing/fake-ports';
-import { failedQuery, fakeQuery, sectionsAnswer } from '../../../../testing/onboarding-step-testing';
+import {
+  failedQuery,
+  fakeQuery,
+  openStep,
+  sectionsAnswer,
+} from '../../../../testing/onboarding-step-testing';
 import { Cat3RequirementsComponent } from './cat3-requirements.component';
 import { Cat3RequirementsModule } from './cat3-requirements.module';
 
@@ -72,13 +77,7 @@ describe('Cat3RequirementsComponent', () => {
     (TestBed.inject(RemoteConfig) as FakeRemoteConfig).remoteValues = {
       featureFlags: JSON.stringify({ asylumOnboardingFlow: asylumFlow }),
     };
-    fixture = TestBed.createComponent(Cat3RequirementsComponent);
-    answers = [];
-    fixture.componentInstance.continue.subscribe((direction) => answers.push(direction));
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(false));
-    fixture.detectChanges();
-    await fixture.whenStable();
+    ({ fixture, answers } = await openStep(Cat3RequirementsComponent));
   }
 
   const el = () => fixture.nativeElement as HTMLElement;

@@ -5,6 +5,7 @@ import { WebsiteApiService } from '../../../../services/website-api.service';
 import { provideFakePorts } from '../../../../testing/fake-ports';
 import {
   StepRecord,
+  openStep,
   failedQuery,
   fakeQuery,
   sectionsAnswer,
@@ -64,12 +65,7 @@ describe('ConsentComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function open(): Promise<void> {
-    fixture = TestBed.createComponent(ConsentComponent);
-    answers = [];
-    fixture.componentInstance.continue.subscribe((direction) => answers.push(direction));
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(false));
-    fixture.detectChanges();
+    ({ fixture, answers } = await openStep(ConsentComponent));
   }
 
   const el = () => fixture.nativeElement as HTMLElement;

@@ -4,6 +4,7 @@ import { CustomerOnboardingEmailContentGQL } from '../../../../services/content-
 import { provideFakePorts } from '../../../../testing/fake-ports';
 import {
   StepRecord,
+  openStep,
   failedQuery,
   fakeQuery,
   sectionsAnswer,
@@ -62,12 +63,7 @@ describe('EmailComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function open(): Promise<void> {
-    fixture = TestBed.createComponent(EmailComponent);
-    answers = [];
-    fixture.componentInstance.continue.subscribe((direction) => answers.push(direction));
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(false));
-    fixture.detectChanges();
+    ({ fixture, answers } = await openStep(EmailComponent));
   }
 
   const el = () => fixture.nativeElement as HTMLElement;

@@ -7,6 +7,7 @@ import {
 import { provideFakePorts } from '../../../../testing/fake-ports';
 import {
   StepRecord,
+  openStep,
   failedQuery,
   fakeQuery,
   sectionsAnswer,
@@ -71,13 +72,7 @@ describe('ReferralComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function open(): Promise<void> {
-    fixture = TestBed.createComponent(ReferralComponent);
-    answers = [];
-    fixture.componentInstance.continue.subscribe((direction) => answers.push(direction));
-    fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.loading()).toBe(false));
-    fixture.detectChanges();
-    await fixture.whenStable();
+    ({ fixture, answers } = await openStep(ReferralComponent));
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
