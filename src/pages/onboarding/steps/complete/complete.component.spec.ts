@@ -370,6 +370,19 @@ describe('CompleteComponent', () => {
       expect(goTo).toHaveBeenCalledWith('send-money');
     });
 
+    it('a sign-in that ends after the screen went opens nothing and leaves no session', async () => {
+      let answer: (record: typeof NEW_CUSTOMER) => void = () => undefined;
+      login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await succeeded();
+      outcomeButton()?.click();
+      fixture.destroy();
+      answer({ ...NEW_CUSTOMER });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(TestBed.inject(AuthService).logout).toHaveBeenCalled();
+      expect(goTo).not.toHaveBeenCalled();
+      expect(resets).toBe(0);
+    });
+
     it.each([
       ['INACTIVE', 'Landing Page', 'landing'],
       ['DUPLICATE', 'Login', 'login'],
