@@ -125,6 +125,7 @@ describe('ConsentComponent', () => {
     await open();
     tick(true);
     nextButton()?.click();
+    nextButton()?.click();
     await vi.waitFor(() => expect(answers).toEqual(['forward']));
     expect(record.updates).toEqual(writes);
     expect(record.events).toEqual(['in_reg_T&Cs_accepted']);

@@ -50,6 +50,7 @@ export class ConsentComponent extends OnboardingStep implements OnInit {
   readonly texts = signal(CONSENT_DEFAULTS);
   /** The box is ticked, so the customer may go on. */
   readonly showNext = signal(false);
+  private accepted = false;
 
   async ngOnInit(): Promise<void> {
     this.termsAndConditions.set(termsHtml(await this.website.getData<TermsContent>(TERMS_PATH)));
@@ -68,6 +69,9 @@ export class ConsentComponent extends OnboardingStep implements OnInit {
   }
 
   async next(): Promise<void> {
+    // The stored locale is read before the step answers: a second tap meanwhile accepts nothing more.
+    if (this.accepted) return;
+    this.accepted = true;
     void this.adjust.logEvent('in_reg_T&Cs_accepted');
     const locale = await this.localeService.getSelectedLocale();
     if (locale) {
