@@ -1,7 +1,7 @@
 // A registration that the identity middle layer approves becomes a customer of the sandbox world:
 // the gateway signs them in with the registered number and PIN, reads their record and keeps their
 // (empty) book of recipients and orders, as for every seeded customer.
-import type { CustomerBook } from './gateway/customer-books';
+import { emptyBook } from './gateway/customer-books';
 import type { Interview } from './identity-state';
 import type { CustomerRecord } from './seed';
 import { customerLimits } from './seeds/orders';
@@ -63,19 +63,11 @@ function registerCustomer(state: SandboxState, data: ManualData): string {
   };
   state.customers.set(customerId, { pin: text(data, 'pin'), record });
   const limits = customerLimits[LIMIT_ID];
-  const book: CustomerBook = {
-    recipients: [],
-    nextRecipientId: 3001,
-    media: [],
-    orders: new Map(),
-    payouts: [],
-    deposits: [],
-    limitsLeft: {
-      daily: limits['daily-limit'],
-      monthly: limits['monthly-limit'],
-      cash: { 'daily-cash-deposit-limit': 5000, 'available-cash-deposit-amount': 5000 },
-    },
-  };
+  const book = emptyBook({
+    daily: limits['daily-limit'],
+    monthly: limits['monthly-limit'],
+    cash: { 'daily-cash-deposit-limit': 5000, 'available-cash-deposit-amount': 5000 },
+  });
   state.books.set(customerId, book);
   return customerId;
 }

@@ -57,9 +57,15 @@ export async function tickConsent(shown: Locator): Promise<void> {
   await shown.locator('app-checkbox-item ion-checkbox').click();
 }
 
-/** Types a PIN into a row of the PIN step ("pin" or "confirmPin"), box by box. */
+/**
+ * Types a PIN into a row of the PIN step ("pin" or "confirmPin") as a customer does: each digit
+ * once the step has moved the focus to its box.
+ */
 export async function typePinRow(shown: Locator, row: 'pin' | 'confirmPin', pin: string): Promise<void> {
-  for (const [index, digit] of [...pin].entries()) await shown.locator(`#${row}${index + 1}`).press(digit);
+  for (const [index, digit] of [...pin].entries()) {
+    await expect(shown.locator(`#${row}${index + 1}`)).toBeFocused();
+    await shown.page().keyboard.press(digit);
+  }
 }
 
 export function emailField(shown: Locator): Locator {

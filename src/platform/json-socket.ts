@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { webSocket } from 'rxjs/webSocket';
+import { Observable, from, switchMap } from 'rxjs';
 
 /** One web-socket connection that carries JSON both ways. */
 export interface JsonSocketConnection {
@@ -23,16 +22,18 @@ export abstract class JsonSocket {
 
 /**
  * The web view's own WebSocket, through rxjs: it is the same on the phone and in the browser, so
- * one class serves both. A connection opened again after a failure takes the messages queued since.
+ * one class serves both. A connection opened again after a failure takes the messages queued
+ * since. The socket code loads with the first connection, so it stays out of the start-up bundle.
  */
 @Injectable()
 export class RxjsJsonSocket extends JsonSocket {
   connect(address: string): JsonSocketConnection {
-    const subject = webSocket<unknown>(address);
+    // Sends, closes and subscriptions wait for the same load, so they keep their order.
+    const subject = import('rxjs/webSocket').then(({ webSocket }) => webSocket<unknown>(address));
     return {
-      messages: subject.asObservable(),
-      send: (message) => subject.next(message),
-      close: () => subject.complete(),
+      messages: from(subject).pipe(switchMap((socket) => socket)),
+      send: (message) => void subject.then((socket) => socket.next(message)),
+      close: () => void subject.then((socket) => socket.complete()),
     };
   }
 }
