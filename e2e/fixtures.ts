@@ -66,9 +66,17 @@ export class Sandbox {
     await this.post('/__sandbox/onboarding-content', mode);
   }
 
-  /** The identity middle layer's control routes: "/manual-data" failures, "/interviews" of earlier visits. */
-  async identity(path: '/manual-data' | '/interviews', body: unknown): Promise<void> {
+  /**
+   * The identity middle layer's control routes: "/manual-data" failures, "/interviews" of earlier
+   * visits, how the "/status-socket" answers.
+   */
+  async identity(path: '/manual-data' | '/interviews' | '/status-socket', body: unknown): Promise<void> {
     await this.post(`/__sandbox/identity${path}`, body);
+  }
+
+  /** Every interview of the identity middle layer, with what the app sent to it. */
+  async interviews(): Promise<Record<string, unknown>[]> {
+    return (await fetch(`${SANDBOX_URL}/__sandbox/identity/interviews`)).json();
   }
 
   /** The phone-verification stand-in: instant verifications until reset, the next sign-in's failure text. */

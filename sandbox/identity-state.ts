@@ -11,6 +11,28 @@ export interface Interview {
   onboardingStatus: string;
   /** What the app sent, by request ("/add/phone", "/add/geolocation", "manual-data", ...). */
   received: Record<string, unknown>;
+  /** The hellos the app sent on the status socket, in order. */
+  hellos?: unknown[];
+  /** The customer the registration became, once a verdict activated it. */
+  customerId?: string;
+}
+
+/** How the status socket answers once the app has said hello. */
+export interface StatusSocketBehaviour {
+  /** A verdict, nothing at all, or a close without a verdict. */
+  ending: 'verdict' | 'silent' | 'close';
+  /** The verdict to give; without one the world decides (`decideVerdict`). */
+  verdict?: string;
+  /** Messages without a verdict sent first, a second apart. */
+  chatter: number;
+  /** Connections refused before one is taken. */
+  refuseTimes: number;
+  /** The wait before the first message, in milliseconds. */
+  delayMs: number;
+}
+
+export function defaultStatusSocketBehaviour(): StatusSocketBehaviour {
+  return { ending: 'verdict', chatter: 0, refuseTimes: 0, delayMs: 1500 };
 }
 
 export type ManualDataFailure = 'http500' | 'not-accepted';
@@ -20,8 +42,13 @@ export interface IdentityState {
   interviews: Map<string, Interview>;
   /** Uploads of the record still to fail, and how. */
   manualDataFailures: { remaining: number; kind: ManualDataFailure };
+  statusSocket: StatusSocketBehaviour;
 }
 
 export function createIdentityState(): IdentityState {
-  return { interviews: new Map(), manualDataFailures: { remaining: 0, kind: 'http500' } };
+  return {
+    interviews: new Map(),
+    manualDataFailures: { remaining: 0, kind: 'http500' },
+    statusSocket: defaultStatusSocketBehaviour(),
+  };
 }

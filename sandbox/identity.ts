@@ -13,7 +13,12 @@ import {
   type Reply,
   type SandboxRequest,
 } from './http';
-import type { Interview, ManualDataFailure } from './identity-state';
+import {
+  defaultStatusSocketBehaviour,
+  type Interview,
+  type ManualDataFailure,
+  type StatusSocketBehaviour,
+} from './identity-state';
 import { CAPE_TOWN, addressNear, inSouthAfrica } from './seeds/addresses';
 import type { SandboxState } from './state';
 
@@ -158,12 +163,38 @@ export const identity: Backend = {
 };
 
 const MANUAL_DATA_FAILURES: readonly ManualDataFailure[] = ['http500', 'not-accepted'];
+const SOCKET_ENDINGS: readonly StatusSocketBehaviour['ending'][] = ['verdict', 'silent', 'close'];
+
+/** The status socket's behaviour from a control body; a text names what is wrong with it. */
+function statusSocketBehaviour(body: Record<string, unknown>): StatusSocketBehaviour | string {
+  const behaviour = defaultStatusSocketBehaviour();
+  const { ending, verdict, chatter, refuseTimes, delayMs } = body;
+  if (ending !== undefined) {
+    if (!SOCKET_ENDINGS.includes(ending as StatusSocketBehaviour['ending'])) {
+      return `"ending" must be one of ${SOCKET_ENDINGS.join(', ')}`;
+    }
+    behaviour.ending = ending as StatusSocketBehaviour['ending'];
+  }
+  if (verdict !== undefined) {
+    if (typeof verdict !== 'string' || !verdict) return '"verdict" must be a customer status code';
+    behaviour.verdict = verdict;
+  }
+  for (const [field, value] of Object.entries({ chatter, refuseTimes, delayMs })) {
+    if (value === undefined) continue;
+    if (!Number.isInteger(value) || (value as number) < 0)
+      return `"${field}" must be a whole number, 0 or more`;
+    behaviour[field as 'chatter' | 'refuseTimes' | 'delayMs'] = value as number;
+  }
+  return behaviour;
+}
 
 /**
  * `POST manual-data` {failTimes, kind}: the next uploads of the record fail ("http500", or
  * "not-accepted": answered with "response-code" "01"); `POST interviews` {interviewId,
  * onboardingStatus}: an interview of an earlier visit at that stage; `GET interviews`: every
- * interview with what the app sent to it.
+ * interview with what the app sent to it; `POST status-socket` {ending, verdict, chatter,
+ * refuseTimes, delayMs}: how the status socket answers (`StatusSocketBehaviour`), the fields not
+ * given as at first.
  */
 export const identityControl: Backend = {
   prefix: IDENTITY_CONTROL_PREFIX,
@@ -202,6 +233,12 @@ export const identityControl: Backend = {
       }
       case 'GET /interviews':
         return json([...state.identity.interviews.values()]);
+      case 'POST /status-socket': {
+        const behaviour = statusSocketBehaviour(body);
+        if (typeof behaviour === 'string') return errorReply(400, behaviour);
+        state.identity.statusSocket = behaviour;
+        return json(behaviour);
+      }
       default:
         return NOT_FOUND;
     }

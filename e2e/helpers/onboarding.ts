@@ -5,6 +5,8 @@ import { shownPage } from '../fixtures';
 export interface JourneyStep {
   selector: string;
   name: string;
+  /** The header's title when the step shows one of its own content instead of the journey's. */
+  ownTitle?: string;
 }
 
 /** The steps after the language step, in the seeded server order, which is also the fixed order. */
@@ -16,7 +18,7 @@ export const JOURNEY_STEPS: readonly JourneyStep[] = [
   { selector: 'app-pin', name: 'PIN' },
   { selector: 'app-cat3-media', name: 'Identity document and selfie' },
   { selector: 'app-location', name: 'Location and address' },
-  { selector: 'app-referral', name: 'Referral' },
+  { selector: 'app-referral', name: 'Referral', ownTitle: 'Were you referred?' },
 ];
 
 /** Opens registration with the landing page's "Register". */
@@ -44,6 +46,58 @@ export async function passStep(page: Page, step: JourneyStep, continueText = 'Ne
   const pass = STEP_PASSES[step.selector];
   if (pass) return pass(page, shown, continueText);
   await expect(shown.locator('.step-name')).toHaveText(step.name);
+  await shown.getByRole('button', { name: continueText }).click();
+}
+
+/** What the new customer enters in the steps that ask for it. */
+export const REGISTRATION = { email: 'lerato@example.com', pin: '2580', referral: '0821234568' } as const;
+
+/** Ticks (or unticks) the box of the consent step. */
+export async function tickConsent(shown: Locator): Promise<void> {
+  await shown.locator('app-checkbox-item ion-checkbox').click();
+}
+
+/**
+ * Types a PIN into a row of the PIN step ("pin" or "confirmPin") as a customer does: each digit
+ * once the step has moved the focus to its box.
+ */
+export async function typePinRow(shown: Locator, row: 'pin' | 'confirmPin', pin: string): Promise<void> {
+  for (const [index, digit] of [...pin].entries()) {
+    await expect(shown.locator(`#${row}${index + 1}`)).toBeFocused();
+    await shown.page().keyboard.press(digit);
+  }
+}
+
+export function emailField(shown: Locator): Locator {
+  return shown.locator('ion-input.email-field input');
+}
+
+export function referralField(shown: Locator): Locator {
+  return shown.locator('ion-input.referral-field input');
+}
+
+async function passConsent(_page: Page, shown: Locator, continueText: string): Promise<void> {
+  await tickConsent(shown);
+  await shown.getByRole('button', { name: continueText }).click();
+}
+
+async function passRequirements(_page: Page, shown: Locator, continueText: string): Promise<void> {
+  await shown.getByRole('button', { name: continueText }).click();
+}
+
+async function passEmail(_page: Page, shown: Locator, continueText: string): Promise<void> {
+  await emailField(shown).fill(REGISTRATION.email);
+  await shown.getByRole('button', { name: continueText }).click();
+}
+
+async function passPin(_page: Page, shown: Locator, continueText: string): Promise<void> {
+  await typePinRow(shown, 'pin', REGISTRATION.pin);
+  await typePinRow(shown, 'confirmPin', REGISTRATION.pin);
+  await shown.getByRole('button', { name: continueText }).click();
+}
+
+async function passReferral(_page: Page, shown: Locator, continueText: string): Promise<void> {
+  await referralField(shown).fill(REGISTRATION.referral);
   await shown.getByRole('button', { name: continueText }).click();
 }
 
@@ -110,8 +164,13 @@ async function passLocation(page: Page, shown: Locator, continueText: string): P
 }
 
 const STEP_PASSES: Partial<Record<string, StepPass>> = {
+  'app-consent': passConsent,
+  'app-cat3-requirements': passRequirements,
   'app-msisdn': passCellphone,
+  'app-email': passEmail,
+  'app-pin': passPin,
   'app-location': passLocation,
+  'app-referral': passReferral,
 };
 
 /**
