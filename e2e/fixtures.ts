@@ -51,8 +51,11 @@ export class Sandbox {
     await this.post('/__sandbox/onboarding-content', mode);
   }
 
-  /** The identity middle layer's control routes: "/manual-data" failures, "/interviews" of earlier visits. */
-  async identity(path: '/manual-data' | '/interviews', body: unknown): Promise<void> {
+  /**
+   * The identity middle layer's control routes: "/manual-data" failures, "/interviews" of earlier
+   * visits, "/judgements" of the next pictures.
+   */
+  async identity(path: '/manual-data' | '/interviews' | '/judgements', body: unknown): Promise<void> {
     await this.post(`/__sandbox/identity${path}`, body);
   }
 
@@ -98,6 +101,8 @@ interface SandboxSecrets {
   customerPins: string[];
   cardOtp: string;
   identityTokens: string[];
+  /** A stretch of each picture uploaded to the identity middle layer. */
+  pictureSlices: string[];
 }
 
 /** Every secret of a test: the sandbox's session tokens and PINs, the build's keys, what was sent. */
@@ -128,6 +133,7 @@ async function secretsOfTest(sandbox: Sandbox): Promise<Secret[]> {
     { name: 'INCODE_ML.WEBSOCKET_KEY', value: INCODE_ML.WEBSOCKET_KEY },
     { name: 'CUSTOMER_SERVICE.API_KEY', value: CUSTOMER_SERVICE.API_KEY },
     { name: 'ADJUST.TOKEN', value: ADJUST.TOKEN },
+    ...issued.pictureSlices.map((value, index) => ({ name: `uploaded picture #${index + 1}`, value })),
     ...secretsSent(await sandbox.requests()),
   ];
 }
@@ -143,8 +149,17 @@ function finder(secret: Secret): (text: string) => boolean {
 }
 
 /** The texts a secret must never be in, by where they were read. */
-async function placesOfTest(context: BrowserContext, lines: string[]): Promise<Record<string, string[]>> {
-  const places: Record<string, string[]> = { console: lines, 'page text': [], 'plain storage': [] };
+async function placesOfTest(
+  context: BrowserContext,
+  lines: string[],
+  addresses: string[],
+): Promise<Record<string, string[]>> {
+  const places: Record<string, string[]> = {
+    console: lines,
+    'page text': [],
+    'plain storage': [],
+    address: addresses,
+  };
   for (const open of context.pages()) {
     try {
       const read = await open.evaluate(() => ({
@@ -166,7 +181,7 @@ async function placesOfTest(context: BrowserContext, lines: string[]): Promise<R
 
 /**
  * Every test starts on a fresh sandbox and fails on any page error, and on any secret in the
- * console, in the text of a page (popups included) or in the browser's plain storage. The
+ * console, in the text or address of a page (popups included) or in the browser's plain storage. The
  * remembered credentials are sealed, so their stored form never holds the PIN either.
  */
 export const test = base.extend<{ sandbox: Sandbox }, { sandboxServer: Server }>({
@@ -193,13 +208,17 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxServer: Server }>
   page: async ({ page, context, sandbox }, use) => {
     const errors: string[] = [];
     const lines: string[] = [];
-    const watch = (opened: Page) => opened.on('pageerror', (error) => errors.push(error.message));
+    const addresses: string[] = [];
+    const watch = (opened: Page) => {
+      opened.on('pageerror', (error) => errors.push(error.message));
+      opened.on('framenavigated', (frame) => addresses.push(frame.url()));
+    };
     watch(page);
     context.on('page', watch);
     context.on('console', (message) => lines.push(message.text()));
     await use(page);
     expect(errors, 'page errors').toEqual([]);
-    const places = await placesOfTest(context, lines);
+    const places = await placesOfTest(context, lines, addresses);
     const leaks: string[] = [];
     for (const secret of await secretsOfTest(sandbox)) {
       const found = finder(secret);

@@ -12,6 +12,7 @@ import {
   type Reply,
   type SandboxRequest,
 } from './http';
+import { pictureRequests, scriptJudgements } from './identity-pictures';
 import type { Interview, ManualDataFailure } from './identity-state';
 import type { SandboxState } from './state';
 
@@ -96,7 +97,11 @@ function uploadManualData(request: SandboxRequest, state: SandboxState, intervie
 }
 
 /** Requests within an interview, named by the hardware id of its start. */
-const interviewRequests: Record<string, (request: SandboxRequest, interview: Interview) => Reply> = {
+const interviewRequests: Record<
+  string,
+  (request: SandboxRequest, interview: Interview, state: SandboxState) => Reply
+> = {
+  ...pictureRequests,
   'POST /add/device-fingerprint': (request, interview) => received(request, interview, 'device-fingerprint'),
   'POST /add/custom-fields': (request, interview) => received(request, interview, 'custom-fields'),
   'POST /add/phone': (request, interview) => {
@@ -155,7 +160,7 @@ export const identity: Backend = {
     const interview = interviewOfToken(state, request);
     if (!interview)
       return serviceRefusal(request, 401, 'INVALID_SESSION', 'No interview has this hardware id');
-    return handler(request, interview);
+    return handler(request, interview, state);
   },
 };
 
@@ -165,7 +170,7 @@ const MANUAL_DATA_FAILURES: readonly ManualDataFailure[] = ['http500', 'not-acce
  * `POST manual-data` {failTimes, kind}: the next uploads of the record fail ("http500", or
  * "not-accepted": answered with "response-code" "01"); `POST interviews` {interviewId,
  * onboardingStatus}: an interview of an earlier visit at that stage; `GET interviews`: every
- * interview with what the app sent to it.
+ * interview with what the app sent to it; `POST judgements`: how the next pictures are judged.
  */
 export const identityControl: Backend = {
   prefix: IDENTITY_CONTROL_PREFIX,
@@ -202,6 +207,8 @@ export const identityControl: Backend = {
         });
         return json({ ok: true });
       }
+      case 'POST /judgements':
+        return scriptJudgements(state, body);
       case 'GET /interviews':
         return json([...state.identity.interviews.values()]);
       default:
