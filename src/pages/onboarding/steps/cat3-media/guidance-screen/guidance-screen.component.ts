@@ -28,6 +28,8 @@ export class GuidanceScreenComponent implements OnChanges {
   @Input() cameraSource: MediaSource = 'camera';
   /** Accepted from the camera screen; the guidance has a title of its own. */
   @Input() pageTitle?: string;
+  // The camera screen listens for `close`; the element is no dialog, so no native event shares it.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<void>();
 
   readonly title = signal('');
