@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { shownPage } from '../fixtures';
+import { DOCUMENTS, passIdentityStep } from './identity-capture';
 
 /** A registration step as the journey shows it: its component and the name on its screen. */
 export interface JourneyStep {
@@ -35,9 +36,20 @@ export async function shownStep(page: Page, selector: string): Promise<Locator> 
   return step;
 }
 
+type PassStep = (page: Page, continueText: string) => Promise<void>;
+
+/** How a customer passes each built step, by its component; the others still show their name. */
+const STEP_PASSES: Record<string, PassStep> = {
+  'app-cat3-media': (page, continueText) => passIdentityStep(page, DOCUMENTS.passport, continueText),
+};
+
 /** Passes a step the way a customer would; a step that is built says here what that takes. */
 export async function passStep(page: Page, step: JourneyStep, continueText = 'Next Step'): Promise<void> {
   const shown = await shownStep(page, step.selector);
+  if (Object.hasOwn(STEP_PASSES, step.selector)) {
+    await STEP_PASSES[step.selector](page, continueText);
+    return;
+  }
   await expect(shown.locator('.step-name')).toHaveText(step.name);
   await shown.getByRole('button', { name: continueText }).click();
 }
