@@ -3,6 +3,7 @@ import { expect, shownPage, test } from './fixtures';
 import { menuEntry } from './helpers/app-shell';
 import { FAILURES, doubleTap, sentCount } from './helpers/faults';
 import { CUSTOMERS, recorded, signIn, trackerAnswered } from './helpers/home';
+import { openedOutside, recordOutsideLinks } from './helpers/outside-links';
 import { signIn as signInOnPage } from './helpers/sign-in';
 
 const transactionsButton = (home: Locator) => home.locator('.transactions-button');
@@ -26,21 +27,6 @@ async function comeBackHome(home: Locator): Promise<Locator> {
   await recipients.locator('.back-button').click();
   return shownPage(page, 'page-home');
 }
-
-/** Records what the page opens outside the app (the support line, WhatsApp) instead of opening it. */
-async function recordOutsideLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
 
 test.describe('faults on the home page', () => {
   for (const kind of FAILURES) {

@@ -19,9 +19,11 @@ import { CustomerRecord } from '../../../services/customer.types';
 import { EventsService } from '../../../services/events.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
+import { nationalForm } from '../../../services/national-number';
 import { NavService } from '../../../services/nav.service';
 import { QuilloService } from '../../../services/quillo.service';
 import { StoredCredentialsService } from '../../../services/stored-credentials.service';
+import { telLink } from '../../../services/tel-link';
 import { OnboardingCustomerService } from '../../onboarding/onboarding.service';
 import { isServiceApiError } from '../../onboarding/service-failure';
 import { HOME_PICTURES } from '../home/home-pictures';
@@ -44,11 +46,6 @@ export const OPT_OUT_ALERT = {
 
 const SOURCE = 'login.page';
 const CLASS = 'LoginPage';
-
-/** A remembered number in the national form the field takes: a leading "27" becomes "0". */
-export function nationalNumber(msisdn: string): string {
-  return msisdn.startsWith('27') ? `0${msisdn.slice(2)}` : msisdn;
-}
 
 /** Sign-in with cellphone number and PIN, optionally confirmed with the phone's biometrics. */
 @Component({
@@ -94,8 +91,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
   readonly pageTitle = 'Login';
   readonly startTime = Date.now();
   readonly ussdCode = environment.PIN_RESET_USSD_CODE;
-  // "#" would start the link's fragment, so the code is encoded.
-  readonly ussdHref = `tel:${encodeURIComponent(environment.PIN_RESET_USSD_CODE)}`;
+  readonly ussdHref = telLink(environment.PIN_RESET_USSD_CODE);
 
   private backSub?: Subscription;
   /** Held so the browser keeps them cached until the home page shows them. */
@@ -124,7 +120,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
     this.rememberUser.set(stored !== undefined);
     if (!stored) return;
     this.pin.set(stored.pin ?? '');
-    this.cellNumber.set(nationalNumber(stored.msisdn ?? ''));
+    this.cellNumber.set(nationalForm(stored.msisdn ?? ''));
   }
 
   async doLogin(): Promise<void> {

@@ -15,6 +15,7 @@ import { ContactDetails } from '../../../services/contact.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { logError } from '../../../services/logger';
+import { telLink } from '../../../services/tel-link';
 import {
   BeneficiaryAccountType,
   CASH_OUTLET,
@@ -220,7 +221,7 @@ export class TransactionPage extends TrackingPage implements OnInit {
   async openCall(): Promise<void> {
     await this.log('transactions_contact_call', { status: this.status });
     const number = this.call() || (await this.getContactDetails())?.call;
-    if (number) this.openOutside(`tel:${encodeURIComponent(number)}`);
+    if (number) this.openOutside(telLink(number));
     else await this.toast.presentToast(CONTACT_UNAVAILABLE);
   }
 
