@@ -12,8 +12,7 @@ import { drawCornerFrame } from '../corner-frame';
 import type { SlideFrom } from '../guidance-screen/guidance';
 
 const FRAME_COLOUR = '#05412e';
-const DARK_MODE_FRAME_COLOUR = '#ffffff';
-/** The frame stands this far outside the picture on each side, in all 20 pixels wider and taller. */
+/** The frame is this much wider and taller than the picture: half of it on each side. */
 const FRAME_MARGIN = 20;
 
 /**
@@ -30,13 +29,11 @@ export class AnimatedCardComponent implements OnChanges {
   /** The front picture and, optionally, the back one. */
   @Input() images: readonly string[] = [];
   @Input() slideFrom: SlideFrom = 'top';
-  /** Accepted from the guidance screen; the card tells its own state through `loadedChange`. */
-  @Input() loaded = false;
+  /** True once the card is shown. */
   @Output() readonly loadedChange = new EventEmitter<boolean>();
 
   @ViewChild('frame', { static: true }) private frame!: ElementRef<HTMLCanvasElement>;
 
-  readonly isDarkMode = false;
   readonly showCard = signal(false);
   readonly imageHeight = signal(0);
   private frontLoaded = false;
@@ -63,21 +60,11 @@ export class AnimatedCardComponent implements OnChanges {
     if (this.frontLoaded && (!this.flips || this.backLoaded)) this.createFrame(event);
   }
 
-  hideCard(): void {
-    this.showCard.set(false);
-    this.loadedChange.emit(false);
-  }
-
   private createFrame(event: Event): void {
     const front = (event.target as HTMLElement).parentElement?.querySelector<HTMLImageElement>('img.front');
     const width = (front?.width ?? 0) + FRAME_MARGIN;
     const height = (front?.height ?? 0) + FRAME_MARGIN;
-    drawCornerFrame(
-      this.frame.nativeElement,
-      width,
-      height,
-      this.isDarkMode ? DARK_MODE_FRAME_COLOUR : FRAME_COLOUR,
-    );
+    drawCornerFrame(this.frame.nativeElement, width, height, FRAME_COLOUR);
     this.showCard.set(true);
     this.loadedChange.emit(true);
   }

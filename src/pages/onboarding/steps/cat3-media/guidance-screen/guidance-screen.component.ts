@@ -26,8 +26,6 @@ export class GuidanceScreenComponent implements OnChanges {
   @Input() guidanceScreenContent: GuidanceScreenContent;
   @Input() generalPageContent?: GeneralPageContent | null;
   @Input() cameraSource: MediaSource = 'camera';
-  /** Accepted from the camera screen; the guidance has a title of its own. */
-  @Input() pageTitle?: string;
   // The camera screen listens for `close`; the element is no dialog, so no native event shares it.
   // eslint-disable-next-line @angular-eslint/no-output-native
   @Output() readonly close = new EventEmitter<void>();
