@@ -2,6 +2,8 @@ import { json, type Reply, type SandboxRequest } from '../http';
 import { activeCountries, seedContactDetails } from '../seed';
 import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
+import { cardLoadActions } from './card-loads';
+import { cardStatementActions } from './card-statement';
 import { howMoneyArrivesActions } from './how-money-arrives';
 import { rateActions } from './rates';
 import { orderOpenActions, orderSessionActions } from './orders';
@@ -44,6 +46,8 @@ export const sessionActions = new Map<string, SessionAction>([
   ...orderSessionActions,
   ...recipientActions,
   ...securityActions,
+  ...cardLoadActions,
+  ...cardStatementActions,
   // After the order actions: it hands every update but the customer's own record to theirs.
   ['basic_update', basicUpdateOfCustomer],
 ]);

@@ -4,13 +4,14 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription, map } from 'rxjs';
 import { environment } from '../../../app/environments/environment';
+import { pageVisits } from '../../../components/utils/page-visits';
 import { warmPictures } from '../../../components/utils/warm-pictures';
 import { Biometrics } from '../../../platform/biometrics';
 import { PushMessagingVendor } from '../../../platform/push-messaging';
 import { PushNotifications } from '../../../platform/push-notifications';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { isApiCallError, isTransportFailure } from '../../../services/api.types';
-import { AuthService } from '../../../services/auth.service';
+import { AuthService, SESSION_EXPIRED_TEXT } from '../../../services/auth.service';
 import { BiometricAuthService } from '../../../services/biometric-auth.service';
 import { CardAccountService } from '../../../services/card-account.service';
 import { cardFlags } from '../../../services/card-status';
@@ -82,17 +83,23 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
   readonly redirect = toSignal(this.auth.redirectPath$.pipe(map((path) => path !== '')), {
     initialValue: false,
   });
+  readonly sessionExpired = toSignal(this.auth.sessionExpired$, { initialValue: false });
   /**
    * Why the last attempt failed wins over the guard's prompt: a customer sent here by the guard
    * must still learn that the PIN was wrong.
    */
-  readonly messageLine = computed(() => this.loginValidation() || (this.redirect() ? REDIRECT_TEXT : ''));
+  readonly messageLine = computed(
+    () =>
+      this.loginValidation() ||
+      (this.sessionExpired() ? SESSION_EXPIRED_TEXT : this.redirect() ? REDIRECT_TEXT : ''),
+  );
 
   readonly pageTitle = 'Login';
   readonly startTime = Date.now();
   readonly ussdCode = environment.PIN_RESET_USSD_CODE;
   readonly ussdHref = telLink(environment.PIN_RESET_USSD_CODE);
 
+  private readonly visits = pageVisits();
   private backSub?: Subscription;
   /** Held so the browser keeps them cached until the home page shows them. */
   private homePictures?: HTMLImageElement[];
@@ -135,16 +142,24 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
         this.connecting.set(false);
         return;
       }
+      const visit = this.visits.visit();
       const answer = await this.auth.login(cellNumber, pin, this.rememberUser());
-      if (typeof answer === 'string') {
-        this.loginValidation.set(answer);
+      const customer = typeof answer === 'string' ? answer : await this.withCardStatus(answer);
+      if (visit.left) {
+        // The customer went elsewhere while it ran: the late answer signs nobody in.
+        if (typeof customer !== 'string') this.auth.logout();
         this.connecting.set(false);
         return;
       }
-      if (answer['customer-id']) void this.signInBraze(answer['customer-id']);
+      if (typeof customer === 'string') {
+        this.loginValidation.set(customer);
+        this.connecting.set(false);
+        return;
+      }
+      if (customer['customer-id']) void this.signInBraze(customer['customer-id']);
       this.cellNumber.set('');
       this.pin.set('');
-      await this.navigate(await this.withCardStatus(answer));
+      await this.navigate(customer);
     } catch (error) {
       logError(SOURCE, CLASS, 'doLogin', error);
       this.connecting.set(false);
@@ -165,18 +180,20 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
     return true;
   }
 
-  /** The record with its card flags; fires the card or non-card login event. */
+  /** The record with its card flags. */
   async withCardStatus(record: CustomerRecord): Promise<CustomerRecord> {
     const cardId = record['tovi-card-id'];
     const status = cardId ? await this.readCardStatus(record['customer-id'], cardId) : undefined;
-    const customer: CustomerRecord = { ...record, ...cardFlags(status) };
-    if (customer['has-active-card']) this.events.loginAsCardUser();
-    else this.events.loginAsNonCardUser();
-    return customer;
+    return { ...record, ...cardFlags(status) };
   }
 
-  /** Completes the sign-in, each step after the one before (the push-token renewal is only started). */
+  /**
+   * Completes the sign-in, each step after the one before (the push-token renewal is only
+   * started): the card or non-card login event first.
+   */
   async navigate(customer: CustomerRecord): Promise<void> {
+    if (customer['has-active-card']) this.events.loginAsCardUser();
+    else this.events.loginAsNonCardUser();
     this.releaseBackButton();
     this.customerData.setCustomer(customer);
     try {
