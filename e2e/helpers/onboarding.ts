@@ -36,23 +36,21 @@ export async function shownStep(page: Page, selector: string): Promise<Locator> 
   return step;
 }
 
-type PassStep = (page: Page, continueText: string) => Promise<void>;
+/** How a customer gets through a built step: the step on the screen and the journey's Next text. */
+type StepPass = (page: Page, shown: Locator, continueText: string) => Promise<void>;
 
-/** How a customer passes each built step, by its component; the others still show their name. */
-const STEP_PASSES: Record<string, PassStep> = {
-  'app-cat3-media': (page, continueText) => passIdentityStep(page, DOCUMENTS.passport, continueText),
-};
-
-/** Passes a step the way a customer would; a step that is built says here what that takes. */
+/** Passes a step the way a customer would; a step that is built says in `STEP_PASSES` what that takes. */
 export async function passStep(page: Page, step: JourneyStep, continueText = 'Next Step'): Promise<void> {
   const shown = await shownStep(page, step.selector);
-  if (Object.hasOwn(STEP_PASSES, step.selector)) {
-    await STEP_PASSES[step.selector](page, continueText);
-    return;
-  }
+  const pass = STEP_PASSES[step.selector];
+  if (pass) return pass(page, shown, continueText);
   await expect(shown.locator('.step-name')).toHaveText(step.name);
   await shown.getByRole('button', { name: continueText }).click();
 }
+
+const STEP_PASSES: Partial<Record<string, StepPass>> = {
+  'app-cat3-media': (page, _shown, continueText) => passIdentityStep(page, DOCUMENTS.passport, continueText),
+};
 
 /**
  * The phone's hardware back button. The browser has none, so this does what the screen framework
