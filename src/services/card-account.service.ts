@@ -4,14 +4,12 @@ import {
   BlockCardResultNavData,
   CardAccount,
   CardBalance,
-  CardStatement,
   ResetCardPinConfirmNavData,
   availableBalanceCents,
   cardPath,
   isSuccessCode,
-  splitStatement,
-  SplitStatement,
 } from './card-account';
+import { CardStatement, SplitStatement, splitStatement } from './card-statement';
 import { ToviHttpProvider } from './tovi-http';
 
 export const FEES_FAILED_TEXT = 'Unable to fetch Ruvocard fees';

@@ -1,7 +1,8 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, closeCircle, timeOutline } from 'ionicons/icons';
-import { NO_ACTIVE_CARD_TEXT, StatementLine, activeCardOf } from '../../../services/card-account';
+import { NO_ACTIVE_CARD_TEXT, activeCardOf } from '../../../services/card-account';
+import { StatementLine } from '../../../services/card-statement';
 import { CardAccountService } from '../../../services/card-account.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { fromMinorUnits } from '../../../services/money';
