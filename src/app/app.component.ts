@@ -81,7 +81,7 @@ export class AppComponent {
    */
   private async startUp(): Promise<void> {
     await this.platform.ready();
-    this.start('migrate', () => this.preferences.migrate());
+    this.start('migrate', () => this.migratePreferences());
     this.start('onRegistration', () => this.push.onRegistration((token) => this.pushRegistered(token)));
     this.start('onNotification', () =>
       this.push.onNotification((notification) =>
@@ -104,6 +104,18 @@ export class AppComponent {
       await this.splashScreen.hide();
     } catch (error) {
       logError(SOURCE, CLASS, 'startUp', error);
+    }
+  }
+
+  /**
+   * The one-time move of older values. An earlier build kept the session token in plain storage;
+   * it lives in the encrypted store now, so a copy found there (moved or not) is removed.
+   */
+  async migratePreferences(): Promise<void> {
+    try {
+      await this.preferences.migrate();
+    } finally {
+      await this.preferences.remove(StorageKey.SessionToken);
     }
   }
 

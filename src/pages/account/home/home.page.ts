@@ -19,6 +19,7 @@ import { ChatbotRoutingAnswer, DorvixChatbotService } from './dorvix-chatbot.ser
 import { FirebaseAudienceProvider } from './firebase-audience.provider';
 import { BiometricOffer, TransferTracker, VoucherAnswer, VoucherCheck } from './home.dependencies';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
+import { displayText } from '../../../components/utils/display-text';
 
 addIcons({ menu });
 
@@ -169,7 +170,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.followCustomer();
     const record = this.customer();
     this.getOrders();
-    this.header.set(`Hello ${record?.['first-name'] ?? ''}`);
+    this.header.set(`Hello ${displayText(record?.['first-name'])}`);
     const flags = cardFlagsOf(record);
     this.hasCard.set(flags.hasCard);
     this.hasActiveCard.set(flags.hasActiveCard);
@@ -366,7 +367,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
       const alert = await this.alertCtrl.create({
         header: 'Biometric Authentication',
         message:
-          `Hey ${record['first-name'] ?? ''}, your device supports biometric login. ` +
+          `Hey ${displayText(record['first-name'])}, your device supports biometric login. ` +
           `Would you like to login in with ${biometryName}?`,
         buttons: [
           { text: 'Cancel', role: 'cancel' },

@@ -88,9 +88,9 @@ describe('ProfilePage', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('turns an international number into national form and offers the update for a new number', async () => {
+  it('turns an international number with blanks into national form and offers the update for a new number', async () => {
     await open();
-    await type('+27829999999');
+    await type('+27 82 999 9999');
     expect(shown()).toBe('0829999999');
     expect(page.mobile.value).toBe('0829999999');
     expect(updateButton()?.textContent?.trim()).toBe('Update my Cellphone Number');

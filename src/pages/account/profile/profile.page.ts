@@ -9,8 +9,9 @@ import { logError } from '../../../services/logger';
 import { nationalForm } from '../../../services/national-number';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
-import { MOBILE_PATTERN, footerOn, mobileErrors, rewriteNumber } from './profile.rules';
+import { MOBILE_PATTERN, footerOn, mobileErrors } from './profile.rules';
 import { ProfileService } from './profile.service';
+import { personName } from '../../../components/utils/display-text';
 
 addIcons({ closeCircle });
 
@@ -43,7 +44,7 @@ export class ProfilePage implements OnDestroy {
   readonly numberDescription = NUMBER_DESCRIPTION;
   readonly customer = signal<CustomerRecord | undefined>(this.customerData.getCustomer());
   /** Shown only: a name the rules of a new name would refuse must not stop a number change. */
-  readonly name = fullName(this.customer());
+  readonly name = personName(this.customer());
   readonly mobile = new FormControl(nationalForm(this.customer()?.msisdn ?? ''), {
     nonNullable: true,
     validators: [Validators.required, Validators.pattern(MOBILE_PATTERN)],
@@ -75,7 +76,7 @@ export class ProfilePage implements OnDestroy {
   }
 
   onNumberChange(value: string): void {
-    const rewritten = rewriteNumber(value);
+    const rewritten = nationalForm(value);
     // The rewrite is a change of its own and comes back through here.
     if (rewritten !== value) {
       this.mobile.setValue(rewritten);
@@ -120,8 +121,4 @@ export class ProfilePage implements OnDestroy {
   manageSecurity(): void {
     this.nav.goTo('security').catch((error) => logError(SOURCE, CLASS, 'manageSecurity', error));
   }
-}
-
-function fullName(customer: CustomerRecord | undefined): string {
-  return [customer?.['first-name'], customer?.['last-name']].filter(Boolean).join(' ');
 }

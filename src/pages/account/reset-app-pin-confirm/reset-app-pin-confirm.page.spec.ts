@@ -8,6 +8,7 @@ import { AppPlatform } from '../../../platform/app-platform';
 import { ApiCallError } from '../../../services/api.types';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { NavService } from '../../../services/nav.service';
+import { PIN_LENGTH_TEXT } from '../../../services/pin';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, FakeAppPlatform, provideFakePorts } from '../../../testing/fake-ports';
@@ -17,7 +18,6 @@ import {
   NO_NEW_PIN_TEXT,
   NO_OLD_PIN_TEXT,
   PIN_CHANGED_TEXT,
-  PIN_LENGTH_TEXT,
   PIN_MISMATCH_TEXT,
   PIN_REFUSED_TEXT,
   PIN_UNANSWERED_TEXT,
@@ -94,6 +94,7 @@ describe('ResetAppPinConfirmPage', () => {
     [1, '123', PIN_LENGTH_TEXT],
     [1, '12a4', PIN_LENGTH_TEXT],
     [1, '12 4', PIN_LENGTH_TEXT],
+    [1, '\u0661\u0662\u0663\u0664', PIN_LENGTH_TEXT],
     [2, '', NO_NEW_PIN_TEXT],
     [2, '98', PIN_LENGTH_TEXT],
     [2, '98.7', PIN_LENGTH_TEXT],

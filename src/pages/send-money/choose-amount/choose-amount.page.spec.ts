@@ -19,8 +19,9 @@ import {
   CORRIDOR_OFFLINE_TEXT,
   ChooseAmountPage,
   chooseOrderAmount,
-  isValidAmount,
-  withoutFirstNonDigit,
+  WHOLE_AMOUNT_TEXT,
+  hasStrayCharacters,
+  wholeAmount,
 } from './choose-amount.page';
 import {
   type PayoutInstitutions,
@@ -64,15 +65,32 @@ const refusal = (code: string, message?: string) =>
   );
 
 describe('amount rules', () => {
-  it.each([
-    ['12.', '12'],
-    ['1.5', '15'],
-    ['a1b2', '1b2'],
-    ['1,000.50', '1000.50'],
+  it.each<[string, string | undefined]>([
     ['250', '250'],
+    ['5 000', '5000'],
+    [' 500\t', '500'],
     ['', ''],
-  ])('a key release turns %j into %j', (typed, left) => {
-    expect(withoutFirstNonDigit(typed)).toBe(left);
+    ['   ', ''],
+    ['25.50', undefined],
+    ['25,50', undefined],
+    ['-5', undefined],
+    ['+5', undefined],
+    ['1e9', undefined],
+    ['0x1F4', undefined],
+    ['Infinity', undefined],
+    ['\u0665\u0660\u0660', undefined],
+    ['12345678901234567890123', undefined],
+  ])('%j is ordered as %j', (typed, ordered) => {
+    expect(wholeAmount(typed)).toBe(ordered);
+  });
+
+  it.each([
+    ['2550', false],
+    ['5 000', false],
+    ['25.', true],
+    ['-5', true],
+  ])('%j says amounts are whole: %j', (typed, says) => {
+    expect(hasStrayCharacters(typed)).toBe(says);
   });
 
   it.each([
@@ -82,16 +100,6 @@ describe('amount rules', () => {
     ['', '', { action: 'receive_amount', amount: '' }],
   ])('send %j and receive %j make the order %j', (send, receive, choice) => {
     expect(chooseOrderAmount(send, receive)).toEqual(choice);
-  });
-
-  it.each([
-    ['500', true],
-    ['', true],
-    ['1000.50', true],
-    ['1b2', false],
-    ['1.2.3', false],
-  ])('%j is a valid amount: %j', (text, valid) => {
-    expect(isValidAmount(text)).toBe(valid);
   });
 });
 
@@ -284,15 +292,19 @@ describe('ChooseAmountPage', () => {
       expect(element().querySelector('ion-input.send-input')?.getAttribute('maxlength')).toBe('5');
     });
 
-    it('takes out one stray character per key release and clears the error', async () => {
+    it('keeps a typed decimal point and says that amounts are whole, instead of merging the digits', async () => {
       await open();
       page.serverError.set('1b2 is not a valid amount.');
-      page.onAmountInput('send', '1.5.');
+      page.focusOnInput('send');
+      page.onAmountInput('send', '25.50');
       page.onKeyup('send');
-      expect(page.amount()).toBe('15.');
+      fixture.detectChanges();
+      expect(page.amount()).toBe('25.50');
       expect(page.serverError()).toBe('');
-      page.onKeyup('send');
-      expect(page.amount()).toBe('15');
+      expect(text('.amount-hint')).toBe(WHOLE_AMOUNT_TEXT);
+      page.onAmountInput('send', '25');
+      fixture.detectChanges();
+      expect(element().querySelector('.amount-hint')).toBeNull();
     });
 
     it('leaves the error of an empty field alone', async () => {
@@ -364,13 +376,32 @@ describe('ChooseAmountPage', () => {
       },
     );
 
-    it('refuses an amount that is no number without sending it', async () => {
+    it.each([
+      ['25.50', ''],
+      ['1b2', ''],
+      ['', '-5'],
+      ['', '1e9'],
+      ['', '0x1F4'],
+      ['', 'Infinity'],
+      ['', '12345678901234567890123'],
+    ])('sends no order for %j / %j, saying it is no valid amount', async (send, receive) => {
       await open();
-      await next('1b2');
+      await next(send, receive);
       expect(orders()).toEqual([]);
-      expect(text('.server-error')).toBe('1b2 is not a valid amount.');
+      expect(text('.server-error')).toBe(`${send || receive} is not a valid amount.`);
       expect(page.connecting()).toBe(false);
       expect(nextDisabled()).toBe(false);
+    });
+
+    it('orders a pasted amount without its blanks, and a field of blanks counts as empty', async () => {
+      orderAnswers = [success(), success()];
+      await open();
+      await next(' 5 000 ');
+      await next('   ', '20000');
+      expect(orders().map((order) => order.data)).toEqual([
+        expect.objectContaining({ action: 'send_amount', amount: '5000' }),
+        expect.objectContaining({ action: 'receive_amount', amount: '20000' }),
+      ]);
     });
 
     it.each<[string, () => unknown, string]>([

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CommonModule } from '@angular/common';
+import { DisplayTextPipe } from '../../../components/pipes/display-text.pipe';
 import { ActivatedRoute } from '@angular/router';
 import { AlertButton, AlertController, AlertOptions, ModalController } from '@ionic/angular';
 import { environment } from '../../../app/environments/environment';
@@ -142,7 +143,7 @@ describe('ChoosePaymentMethodPage', () => {
     TestBed.configureTestingModule({
       imports: [CommonModule],
       // App NgModules carry no scope for the test module to read, so the directive is declared here.
-      declarations: [ChoosePaymentMethodPage, AppRemoveIfFeatureOffDirective],
+      declarations: [ChoosePaymentMethodPage, AppRemoveIfFeatureOffDirective, DisplayTextPipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: ActivatedRoute, useValue: { snapshot: { data: { data } } } },

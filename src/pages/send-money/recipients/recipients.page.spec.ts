@@ -30,6 +30,7 @@ import {
   Recipient,
   RecipientListItem,
 } from '../../../services/send-money.types';
+import { DisplayTextPipe } from '../../../components/pipes/display-text.pipe';
 
 const inst = (identifier: string, name: string, country: string): Institution => ({
   identifier,
@@ -205,7 +206,7 @@ describe('SendMoneyNewPage', () => {
         : structuredClone(answer);
     });
     TestBed.configureTestingModule({
-      declarations: [SendMoneyNewPage],
+      declarations: [SendMoneyNewPage, DisplayTextPipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         ...provideFakePorts(),

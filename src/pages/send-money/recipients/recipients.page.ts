@@ -41,6 +41,7 @@ import {
   RecipientListItem,
   SendMoneyLogData,
 } from '../../../services/send-money.types';
+import { personName } from '../../../components/utils/display-text';
 
 addIcons({ closeCircleOutline, paperPlaneOutline, personAddOutline, settingsOutline, trashBinOutline });
 
@@ -331,7 +332,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
     if (this.deleteAsked || this.deleting) return;
     this.deleteAsked = true;
     this.clearMessages();
-    const name = `${item['first-name']} ${item['last-name']}`;
+    const name = personName(item);
     const alert = await this.alertCtrl.create({
       header: 'Delete recipient',
       message: `Are you sure you want to delete ${name}?`,
@@ -347,7 +348,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   async deleteRecipient(item: RecipientListItem): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
-    const name = `${item['first-name']} ${item['last-name']}`;
+    const name = personName(item);
     const answer = await this.toviHttp.doApiCall<ApiActionResponse>({ action: 'do_delete', url: item.href });
     this.deleting = false;
     if (!failed(answer) && (answer as ApiActionResponse | undefined)?.['response-code'] === '00') {
