@@ -17,10 +17,6 @@ async function register(page: Page, sandbox: Sandbox): Promise<Locator> {
   await sandbox.onboardingContent({ order: SECTIONS });
   await openRegistration(page);
   for (const step of SHORT_JOURNEY) {
-    const shown = await shownStep(page, step.selector);
-    // Only the identity step opens the interview that the outcome uploads to and waits on; while it
-    // is still a placeholder there is no outcome but "not activated" to walk to.
-    test.skip((await shown.locator('.step-name').count()) > 0, `${step.name} is not built yet`);
     await passStep(page, step);
   }
   const outcome = page.locator('app-complete-onboarding');
@@ -65,6 +61,23 @@ test.describe('registration outcome', () => {
     expect(signIns.map((request) => request.body)).toEqual([
       { action: 'validate_customer_pin', msisdn: '0831234567', pin: REGISTRATION.pin },
     ]);
+  });
+
+  test('the whole journey in the server order, from "Register" to the new customer on the recipients page', async ({
+    page,
+    sandbox,
+  }) => {
+    await openRegistration(page);
+    await (await shownStep(page, 'app-locale')).getByRole('button', { name: 'Next Step' }).click();
+    for (const step of JOURNEY_STEPS) await passStep(page, step);
+    const outcome = page.locator('app-complete-onboarding');
+    await expect(outcomeTitle(outcome)).toHaveText('Congratulations');
+    const [interview] = await sandbox.interviews();
+    expect(interview['received']).toMatchObject({
+      'manual-data': { msisdn: '27831234567', pin: REGISTRATION.pin, 'email-address': REGISTRATION.email },
+    });
+    await outcome.getByRole('button', { name: 'Send Money Now' }).click();
+    await shownPage(page, 'app-recipients');
   });
 
   test('"SUSPENDED": already registered, with WhatsApp help and the way to sign in', async ({

@@ -37,12 +37,26 @@ export function defaultStatusSocketBehaviour(): StatusSocketBehaviour {
 
 export type ManualDataFailure = 'http500' | 'not-accepted';
 
+/** The middle layer's judgements that tests can script: the pictures and the face match. */
+export const JUDGED = ['front', 'back', 'document', 'selfie', 'face'] as const;
+export type Judged = (typeof JUDGED)[number];
+
+/**
+ * One scripted answer: its fields replace those of the default answer. A `status` (a vendor
+ * code) makes it a refusal with that code in its body; `fault` "http500" a failure of the server.
+ */
+export type Judgement = Record<string, unknown>;
+
 export interface IdentityState {
   /** By interview id. */
   interviews: Map<string, Interview>;
   /** Uploads of the record still to fail, and how. */
   manualDataFailures: { remaining: number; kind: ManualDataFailure };
   statusSocket: StatusSocketBehaviour;
+  /** Scripted answers still to give, oldest first, by what they judge. */
+  judgements: Record<Judged, Judgement[]>;
+  /** Every picture the app uploaded, as base64: the customer's own, never to be shown or kept by the app. */
+  pictures: string[];
 }
 
 export function createIdentityState(): IdentityState {
@@ -50,5 +64,7 @@ export function createIdentityState(): IdentityState {
     interviews: new Map(),
     manualDataFailures: { remaining: 0, kind: 'http500' },
     statusSocket: defaultStatusSocketBehaviour(),
+    judgements: { front: [], back: [], document: [], selfie: [], face: [] },
+    pictures: [],
   };
 }

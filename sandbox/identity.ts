@@ -19,6 +19,7 @@ import {
   type ManualDataFailure,
   type StatusSocketBehaviour,
 } from './identity-state';
+import { pictureRequests, scriptJudgements } from './identity-pictures';
 import { CAPE_TOWN, addressNear, inSouthAfrica } from './seeds/addresses';
 import type { SandboxState } from './state';
 
@@ -95,7 +96,11 @@ function uploadManualData(request: SandboxRequest, state: SandboxState, intervie
 }
 
 /** Requests within an interview, named by the hardware id of its start. */
-const interviewRequests: Record<string, (request: SandboxRequest, interview: Interview) => Reply> = {
+const interviewRequests: Record<
+  string,
+  (request: SandboxRequest, interview: Interview, state: SandboxState) => Reply
+> = {
+  ...pictureRequests,
   'POST /add/device-fingerprint': (request, interview) => received(request, interview, 'device-fingerprint'),
   'POST /add/custom-fields': (request, interview) => received(request, interview, 'custom-fields'),
   'POST /add/phone': (request, interview) => {
@@ -158,7 +163,7 @@ export const identity: Backend = {
     const interview = interviewOfToken(state, request);
     if (!interview)
       return serviceRefusal(request, 401, 'INVALID_SESSION', 'No interview has this hardware id');
-    return handler(request, interview);
+    return handler(request, interview, state);
   },
 };
 
@@ -194,7 +199,7 @@ function statusSocketBehaviour(body: Record<string, unknown>): StatusSocketBehav
  * onboardingStatus}: an interview of an earlier visit at that stage; `GET interviews`: every
  * interview with what the app sent to it; `POST status-socket` {ending, verdict, chatter,
  * refuseTimes, delayMs}: how the status socket answers (`StatusSocketBehaviour`), the fields not
- * given as at first.
+ * given as at first; `POST judgements`: how the next pictures are judged.
  */
 export const identityControl: Backend = {
   prefix: IDENTITY_CONTROL_PREFIX,
@@ -231,6 +236,8 @@ export const identityControl: Backend = {
         });
         return json({ ok: true });
       }
+      case 'POST /judgements':
+        return scriptJudgements(state, body);
       case 'GET /interviews':
         return json([...state.identity.interviews.values()]);
       case 'POST /status-socket': {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { shownPage } from '../fixtures';
+import { DOCUMENTS, passIdentityStep } from './identity-capture';
 
 /** A registration step as the journey shows it: its component and the name on its screen. */
 export interface JourneyStep {
@@ -40,13 +41,12 @@ export async function shownStep(page: Page, selector: string): Promise<Locator> 
 /** How a customer gets through a built step: the step on the screen and the journey's Next text. */
 type StepPass = (page: Page, shown: Locator, continueText: string) => Promise<void>;
 
-/** Passes a step the way a customer would; a step that is built says in `STEP_PASSES` what that takes. */
+/** Passes a step the way a customer would; `STEP_PASSES` says what each step takes. */
 export async function passStep(page: Page, step: JourneyStep, continueText = 'Next Step'): Promise<void> {
   const shown = await shownStep(page, step.selector);
   const pass = STEP_PASSES[step.selector];
-  if (pass) return pass(page, shown, continueText);
-  await expect(shown.locator('.step-name')).toHaveText(step.name);
-  await shown.getByRole('button', { name: continueText }).click();
+  if (!pass) throw new Error(`No way through ${step.name} is known`);
+  await pass(page, shown, continueText);
 }
 
 /** What the new customer enters in the steps that ask for it. */
@@ -163,9 +163,10 @@ async function passLocation(page: Page, shown: Locator, continueText: string): P
   await shown.getByRole('button', { name: continueText }).click();
 }
 
-const STEP_PASSES: Partial<Record<string, StepPass>> = {
+const STEP_PASSES: Record<string, StepPass> = {
   'app-consent': passConsent,
   'app-cat3-requirements': passRequirements,
+  'app-cat3-media': (page, _shown, continueText) => passIdentityStep(page, DOCUMENTS.passport, continueText),
   'app-msisdn': passCellphone,
   'app-email': passEmail,
   'app-pin': passPin,
