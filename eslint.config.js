@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./eslint-rules/import-layers');
 
 const NO_STANDALONE_IONIC = {
   name: '@ionic/angular/standalone',
@@ -42,7 +43,9 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
+    plugins: { layers },
     rules: {
+      'layers/import-layers': 'error',
       'no-restricted-imports': [
         'error',
         {
@@ -80,7 +83,7 @@ module.exports = tseslint.config(
   },
   {
     // Only the redacting logger writes to the console from app code.
-    files: ['src/services/logger.ts', 'sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '**/*.spec.ts'],
+    files: ['src/core/logger.ts', 'sandbox/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '**/*.spec.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -4,7 +4,7 @@ import { appFiles } from '../sandbox/app-files';
 import { backends } from '../sandbox/backends';
 import { createSandboxServer } from '../sandbox/server';
 import { createState } from '../sandbox/state';
-import { environment } from '../src/app/environments/environment';
+import { environment } from '../src/core/environments/environment';
 
 // Each worker runs its own sandbox, which also serves the app's build: tests in parallel never
 // share state. The port follows the worker's slot, so a worker started again takes it over.

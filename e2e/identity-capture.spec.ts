@@ -14,7 +14,7 @@ import {
 } from './helpers/identity-capture';
 import { openRegistration, pressHardwareBack, shownStep } from './helpers/onboarding';
 import { recorded } from './helpers/sign-in';
-import { environment } from '../src/app/environments/environment';
+import { environment } from '../src/core/environments/environment';
 
 const EVENT_TOKENS = environment.ADJUST.EVENT_TOKENS;
 

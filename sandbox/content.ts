@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { environment } from '../src/app/environments/environment';
+import { environment } from '../src/core/environments/environment';
 import * as seed from './content-seed';
 import { isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
 import type { OnboardingContentMode } from './onboarding-content-state';

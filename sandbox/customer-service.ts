@@ -1,4 +1,4 @@
-import { environment } from '../src/app/environments/environment';
+import { environment } from '../src/core/environments/environment';
 import { json, serviceRefusal, type Backend } from './http';
 import { seedGlobalCustomerIds } from './seeds/customer-service';
 import type { CustomerState } from './state';

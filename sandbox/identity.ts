@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { environment } from '../src/app/environments/environment';
-import { APP_ID } from '../src/app/version';
+import { environment } from '../src/core/environments/environment';
+import { APP_ID } from '../src/core/version';
 import { onboardingAdmin } from './content-seed';
 import { CONTROL_PREFIX } from './control';
 import {

@@ -1,4 +1,4 @@
-import { environment } from '../src/app/environments/environment';
+import { environment } from '../src/core/environments/environment';
 import { CONTROL_PREFIX } from './control';
 import { awaitPayment, endAwaitedPayment, findOrderById, payOrder } from './gateway/customer-books';
 import { NOT_FOUND, errorReply, isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';

@@ -1,4 +1,4 @@
-import { environment } from '../src/app/environments/environment';
+import { environment } from '../src/core/environments/environment';
 import { NOT_FOUND, json, type Backend } from './http';
 
 export const MSISDN_VALIDATION_PREFIX = '/msisdn-validation/v1';

@@ -2,7 +2,7 @@ import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { WebSocket, WebSocketServer } from 'ws';
-import { environment } from '../src/app/environments/environment';
+import { environment } from '../src/core/environments/environment';
 import type { Interview } from './identity-state';
 import { applyVerdict, decideVerdict } from './registration';
 import type { SandboxState } from './state';

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, randomUUID } from 'node:crypto';
-import { environment } from '../src/app/environments/environment';
+import { environment } from '../src/core/environments/environment';
 import { faqContent, termsContent } from './content-seed';
 import { isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
 

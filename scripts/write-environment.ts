@@ -1,10 +1,10 @@
-// Writes src/app/environments/environment.prod.ts from TOVI_* environment variables,
+// Writes src/core/environments/environment.prod.ts from TOVI_* environment variables,
 // so release settings live on the build machine and never in the repository.
 // `--sandbox` fills any variable that is not set from the sandbox record, for local
 // production builds and the browser tests.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { environment as sandboxRecord } from '../src/app/environments/environment';
+import { environment as sandboxRecord } from '../src/core/environments/environment';
 
 type Shape = { [key: string]: string | boolean | Shape };
 
@@ -65,7 +65,7 @@ const body = JSON.stringify(record, null, 2).replace(SANDBOX_ORIGIN, (_match, sc
 );
 const usesOrigin = body.includes('origin + "');
 
-const target = join(__dirname, '..', 'src', 'app', 'environments', 'environment.prod.ts');
+const target = join(__dirname, '..', 'src', 'core', 'environments', 'environment.prod.ts');
 writeFileSync(
   target,
   `// Written by scripts/write-environment.ts. Do not edit or commit.\n` +

@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { environment } from './app/environments/environment';
+import { environment } from './core/environments/environment';
 
 if (environment.production) enableProdMode();
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { environment } from '../../src/app/environments/environment';
+import { environment } from '../../src/core/environments/environment';
 import { IDENTITY_PREFIX, SANDBOX_ADDRESS } from '../identity';
 import { DURBAN, JOHANNESBURG } from '../seeds/addresses';
 import { useSandbox } from './harness';

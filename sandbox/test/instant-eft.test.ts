@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { environment } from '../../src/app/environments/environment';
+import { environment } from '../../src/core/environments/environment';
 import { INSTANT_EFT_PREFIX } from '../instant-eft';
 import { useSandbox } from './harness';
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { environment } from '../../src/app/environments/environment';
+import { environment } from '../../src/core/environments/environment';
 import { IN_APP_BROWSER_MESSAGE } from '../../src/platform/in-app-browser-message';
 import { INSTANT_EFT_PREFIX } from '../instant-eft';
 import { useSandbox } from './harness';

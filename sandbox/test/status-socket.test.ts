@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { once } from 'node:events';
 import { describe, it } from 'node:test';
 import { WebSocket } from 'ws';
-import { environment } from '../../src/app/environments/environment';
+import { environment } from '../../src/core/environments/environment';
 import { IDENTITY_PREFIX } from '../identity';
 import { REGISTERED_NAME } from '../registration';
 import { PROCESSING_MESSAGE, STATUS_SOCKET_PREFIX } from '../status-socket';

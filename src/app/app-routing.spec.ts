@@ -9,7 +9,7 @@ import { BiometricAuthenticationPage } from '../pages/account/biometric-authenti
 import { HomePage } from '../pages/account/home/home.page';
 import { LandingPage } from '../pages/account/landing/landing.page';
 import { LoginPage } from '../pages/account/login/login.page';
-import { WelcomeCarouselPage } from '../pages/account/welcome-carousel/welcome-carousel.page';
+import { WelcomeCarouselComponent } from '../pages/account/welcome-carousel/welcome-carousel.component';
 import { RuvocardPage } from '../pages/card/ruvocard/ruvocard.page';
 import { RuvocardSecurityPage } from '../pages/card/ruvocard-security/ruvocard-security.page';
 import { BlockCardResultPage } from '../pages/card/block-card-result/block-card-result.page';
@@ -100,7 +100,7 @@ describe('AppRoutes', () => {
       ['/onboarding', '/onboarding', OnboardingPage],
       ['/check-rates', '/check-rates', CheckRatesPage],
       ['/check-rates/institution-filter', '/check-rates/institution-filter', InstitutionFilterPage],
-      ['/welcome-carousel', '/welcome-carousel', WelcomeCarouselPage],
+      ['/welcome-carousel', '/welcome-carousel', WelcomeCarouselComponent],
       ['/send-money/payment-details/data', '/send-money/payment-details/data', PaymentDetailsPage],
       ['/how-money-arrives/details/x', '/how-money-arrives/details/x', HowMoneyArrivesDetailPage],
     ])('%j opens %s', async (url, expectedUrl, page) => {

@@ -39,9 +39,9 @@ import {
   FakeTrackingTransparency,
   provideFakePorts,
 } from '../testing/fake-ports';
-import { environment } from './environments/environment';
+import { environment } from '../core/environments/environment';
 import { AppComponent, TAP_SETTLE_MS } from './app.component';
-import { appVersion } from './version';
+import { appVersion } from '../core/version';
 
 const TOKENS = environment.ADJUST.EVENT_TOKENS;
 

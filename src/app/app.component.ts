@@ -14,12 +14,12 @@ import { TrackingTransparency } from '../platform/tracking-transparency';
 import { AdjustTrackingService } from '../services/adjust-tracking.service';
 import { AppReviewService } from '../services/app-review.service';
 import { EventsService } from '../services/events.service';
-import { logError } from '../services/logger';
+import { logError } from '../core/logger';
 import { QuilloService } from '../services/quillo.service';
 import { StorageKey } from '../services/storage-keys';
 import { ToastService } from '../services/toast.service';
 import { AppMenuItems, MenuItem } from './app-menu-items';
-import { appVersion } from './version';
+import { appVersion } from '../core/version';
 
 const SOURCE = 'app.component';
 const CLASS = 'AppComponent';

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FeatureFlagName, FeatureFlagService } from '../services/feature-flag.service';
-import { logError } from '../services/logger';
+import { logError } from '../core/logger';
 import { removeElementIf } from './feature-flag-element';
 
 /** Removes its element when the named feature is on; an empty name leaves it alone. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { logError } from '../services/logger';
+import { logError } from '../core/logger';
 import { recordCall } from './browser-recorder';
 
 export type AttributionEnvironment = 'production' | 'sandbox';

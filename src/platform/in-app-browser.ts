@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { InAppBrowser as CordovaInAppBrowser } from '@awesome-cordova-plugins/in-app-browser/ngx';
-import { logError } from '../services/logger';
+import { logError } from '../core/logger';
 import { recordCall } from './browser-recorder';
 import { IN_APP_BROWSER_MESSAGE } from './in-app-browser-message';
 

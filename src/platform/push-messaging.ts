@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { logError } from '../services/logger';
+import { logError } from '../core/logger';
 import { recordCall } from './browser-recorder';
 
 /** The push-messaging vendor: who the customer is, that they take pushes, and the push token. */

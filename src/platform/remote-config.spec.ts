@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { HttpRemoteConfig } from './remote-config';
 
 describe('HttpRemoteConfig', () => {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 
 /**
  * Firebase remote configuration: fetched values become readable only once activated, and a fetch

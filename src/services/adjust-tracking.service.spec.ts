@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { Attribution } from '../platform/attribution';
 import { FakeAppPlatform, FakeAttribution, provideFakePorts } from '../testing/fake-ports';
 import { AdjustEventToken, AdjustTrackingService, deepLinkPath } from './adjust-tracking.service';
-import { ADJUST_EVENT_NAMES } from './adjust-tracking.types';
+import { ADJUST_EVENT_NAMES } from '../core/environments/adjust-event-names';
 import { CustomerDataService } from './customer-data.service';
 import { NavService } from './nav.service';
 

@@ -1,18 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { AppPlatform } from '../platform/app-platform';
 import { Attribution } from '../platform/attribution';
-import { AdjustEventName, AdjustEventParam, AdvertisingId } from './adjust-tracking.types';
+import type { AdjustEventName } from '../core/environments/adjust-event-names';
+import { AdjustEventParam, AdvertisingId } from './adjust-tracking.types';
 import { CustomerDataService } from './customer-data.service';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import { NavService } from './nav.service';
 
-export type {
-  AdjustEventName,
-  AdjustEventParam,
-  AdvertisingId,
-  AdvertisingIdType,
-} from './adjust-tracking.types';
+export type { AdjustEventName } from '../core/environments/adjust-event-names';
+export type { AdjustEventParam, AdvertisingId, AdvertisingIdType } from './adjust-tracking.types';
 
 /** The vendor's token of every attribution event; the tokens are build settings. */
 export const AdjustEventToken: Readonly<Record<AdjustEventName, string>> = environment.ADJUST.EVENT_TOKENS;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { isApiCallError, isLostAnswer, isTransportFailure } from './api.types';
 import { CustomerDataService } from './customer-data.service';
 import { CustomerRecord } from './customer.types';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import { nationalForm } from './national-number';
 import { StoredCredentialsService } from './stored-credentials.service';
 import { ToviHttpProvider } from './tovi-http';

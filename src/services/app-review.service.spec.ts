@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertButton, AlertController, AlertOptions, NavController } from '@ionic/angular';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { Attribution } from '../platform/attribution';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { StoreReview } from '../platform/store-review';

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertButton, AlertController } from '@ionic/angular';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { StoreReview } from '../platform/store-review';
 import { AdjustTrackingService } from './adjust-tracking.service';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import { NavService } from './nav.service';
 
 const SOURCE = 'app-review.service';

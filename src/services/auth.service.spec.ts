@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { Analytics } from '../platform/analytics';
 import { CredentialStore } from '../platform/credential-store';
 import { PreferencesStore } from '../platform/preferences-store';

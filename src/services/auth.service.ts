@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map } from 'rxjs';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { CredentialStore } from '../platform/credential-store';
 import { PreferencesStore } from '../platform/preferences-store';
 import { ApiActionResponse, isApiCallError, isTransportFailure } from './api.types';
@@ -9,7 +9,7 @@ import { CustomerDataService } from './customer-data.service';
 import { CustomerRecord, StoredLoginCredentials } from './customer.types';
 import { DataService } from './data.service';
 import { FirebaseLogService } from './firebase-log.service';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import { NavService } from './nav.service';
 import { StorageKey } from './storage-keys';
 import { ToviHttpProvider } from './tovi-http';

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { ApiCallError, isApiCallError } from './api.types';
 import { CustomerDataService } from './customer-data.service';
 import { FeatureFlagService } from './feature-flag.service';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import { toMinorUnits } from './money';
 import { CardInfoResponse, CardRecord, ToviHttpProviderCardMiddlelayer } from './tovi-http-card-middlelayer';
 import type { Order } from './orders.types';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { CustomerRecord } from './customer.types';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import { StoredCredentialsService } from './stored-credentials.service';
 
 /** Holds the one current customer record and the PIN of the session (in memory only). */

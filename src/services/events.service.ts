@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { AuthService } from './auth.service';
 import { CustomerDataService } from './customer-data.service';
 import { DataService } from './data.service';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import { NavService } from './nav.service';
 import { QuilloService } from './quillo.service';
 import { SessionExpiryService } from './session-expiry.service';

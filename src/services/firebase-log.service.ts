@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Analytics, AnalyticsParams } from '../platform/analytics';
 import { DeviceInfo } from '../platform/device-info';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 
 /** Analytics events, the user identifier and user properties, reported to Firebase. */
 @Injectable({ providedIn: 'root' })

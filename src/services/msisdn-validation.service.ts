@@ -1,9 +1,9 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { ApiCallError } from './api.types';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 
 /** Client of the phone-number validation service: a country's cellphone-number pattern. */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { provideFakePorts } from '../testing/fake-ports';
 import { ApiCallError, isApiCallError, isTransportFailure } from './api.types';
 import { NuviAppStrapiService } from './nuvi-app-strapi.service';

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { ApiCallError, ApiTransportFailure, isApiCallError, isTransportFailure } from './api.types';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 
 /** Query parameters of a content read; the HTTP client encodes them. */
 export type ContentQueryParams = Record<

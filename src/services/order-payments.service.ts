@@ -8,7 +8,7 @@ import {
   isRecord,
   isTransportFailure,
 } from './api.types';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import type { Order } from './orders.types';
 import { PaymentStatusMeaning, QuilloService, paymentStatusMeaning } from './quillo.service';
 import { RETRY_DELAYS_MS, retryWhileLost, withRetries } from './retry';

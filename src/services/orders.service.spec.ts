@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { nextRequest } from '../testing/gateway-testing';
 import { provideFakePorts } from '../testing/fake-ports';
 import { ApiCallError } from './api.types';

@@ -6,7 +6,7 @@ import {
   isApiCallError,
   isTransportFailure,
 } from './api.types';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import { ContentQueryParams, NuviAppStrapiService, StrapiResponse } from './nuvi-app-strapi.service';
 import {
   AvailableOutlet,

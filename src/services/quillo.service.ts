@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../app/environments/environment';
-import { appVersion } from '../app/version';
+import { environment } from '../core/environments/environment';
+import { appVersion } from '../core/version';
 import { PreferencesStore } from '../platform/preferences-store';
 import { PushNotifications } from '../platform/push-notifications';
 import { AppPlatform } from '../platform/app-platform';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CredentialStore } from '../platform/credential-store';
 import { sanitizeNumber } from './biometric-auth.service';
 import { StoredLoginCredentials } from './customer.types';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import { StorageKey } from './storage-keys';
 
 /** Reads and forgets the remembered number and PIN ("Remember me", biometric sign-in). */

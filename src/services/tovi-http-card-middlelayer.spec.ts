@@ -1,8 +1,8 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../app/environments/environment';
-import { appVersion } from '../app/version';
+import { environment } from '../core/environments/environment';
+import { appVersion } from '../core/version';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceInfo } from '../platform/device-info';
 import { FakeCredentialStore, FakeDeviceInfo, provideFakePorts } from '../testing/fake-ports';

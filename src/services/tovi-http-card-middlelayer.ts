@@ -1,10 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { ApiTransportFailure, isTransportFailure } from './api.types';
 import { CustomerDataService } from './customer-data.service';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import { ToviHttpProvider } from './tovi-http';
 
 /** One card of the customer's card account; `balance` is in rand. */

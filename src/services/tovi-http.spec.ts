@@ -1,7 +1,7 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { CredentialStore } from '../platform/credential-store';
 import { PreferencesStore } from '../platform/preferences-store';
 import { FakeCredentialStore, FakePreferencesStore, provideFakePorts } from '../testing/fake-ports';

@@ -1,8 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../app/environments/environment';
-import { appVersion } from '../app/version';
+import { environment } from '../core/environments/environment';
+import { appVersion } from '../core/version';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceInfo } from '../platform/device-info';
 import {
@@ -14,7 +14,7 @@ import {
   isTransportFailure,
   isRecord,
 } from './api.types';
-import { logError, logInfo } from './logger';
+import { logError, logInfo } from '../core/logger';
 import { SessionExpiryService } from './session-expiry.service';
 import { StorageKey } from './storage-keys';
 

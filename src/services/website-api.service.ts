@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../app/environments/environment';
+import { environment } from '../core/environments/environment';
 import { isApiCallError, isTransportFailure } from './api.types';
-import { logError } from './logger';
+import { logError } from '../core/logger';
 import type { ContentQueryParams } from './nuvi-app-strapi.service';
 
 export interface FaqQuestion {

@@ -4,7 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { AdjustTrackingService } from '../services/adjust-tracking.service';
 import type { ContentQueryResult } from '../services/content-graphql';
 import type { OnboardingStep } from '../pages/onboarding/onboarding-step';
-import { OnboardingCustomer, OnboardingCustomerService } from '../pages/onboarding/onboarding.service';
+import { OnboardingCustomer, OnboardingCustomerService } from '../services/onboarding.service';
 
 /** A registration content answer whose `sections` are these (none when null). */
 export function sectionsAnswer(sections: unknown[] | null): Observable<ContentQueryResult<unknown>> {

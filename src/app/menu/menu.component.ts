@@ -6,7 +6,7 @@ import { CredentialStore } from '../../platform/credential-store';
 import { StoredLoginCredentials } from '../../services/customer.types';
 import { EventsService } from '../../services/events.service';
 import { FirebaseLogService } from '../../services/firebase-log.service';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 import { NavService } from '../../services/nav.service';
 import { StorageKey } from '../../services/storage-keys';
 import { MenuItem } from '../app-menu-items';

@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { isApiCallError, isTransportFailure } from '../../services/api.types';
 import { serverFlagSrc } from '../../services/countries/countries';
 import { FirebaseLogService } from '../../services/firebase-log.service';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 import { ToviHttpProvider } from '../../services/tovi-http';
 import { ActiveCountry, ActiveCountryRecord } from './active-country';
 

@@ -5,7 +5,7 @@ import { finalize, takeUntil } from 'rxjs';
 import { PayoutLocationsContentGQL } from '../../services/content-graphql';
 import type { CountryPayoutLocations, PayoutProvince } from '../../services/content-graphql';
 import { FirebaseLogService } from '../../services/firebase-log.service';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 import { DestroyableBase } from '../destroyable-base/destroyable-base';
 import { SelectModalData, SelectModalItem } from '../select-modal/select-modal.types';
 

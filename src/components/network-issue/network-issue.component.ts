@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
 import { NetworkStatus } from '../../platform/network-status';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 
 const SOURCE = 'network-issue.component';
 const CLASS = 'NetworkIssueComponent';

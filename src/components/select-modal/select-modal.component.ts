@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { AnalyticsParams } from '../../platform/analytics';
 import { FirebaseLogService } from '../../services/firebase-log.service';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 import {
   SELECT_MODAL_EMPTY_TEXT,
   SelectModalData,

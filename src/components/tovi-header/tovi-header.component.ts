@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular
 import { MenuController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 
 /** Backgrounds that draw the tiled picture instead of a toolbar colour. */
 const PICTURE_BACKGROUNDS = ['tiled', 'transparent'];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Analytics } from '../../platform/analytics';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 
 /** The card pages' analytics events ("RC_" and a word), logged straight to Firebase with `passed` "yes". */
 @Injectable({ providedIn: 'root' })

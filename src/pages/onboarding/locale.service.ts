@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, from, switchMap } from 'rxjs';
 import { PreferencesStore } from '../../platform/preferences-store';
 import { isApiCallError, isTransportFailure } from '../../services/api.types';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 import { NuviAppStrapiService } from '../../services/nuvi-app-strapi.service';
 import { StorageKey } from '../../services/storage-keys';
 

@@ -7,7 +7,7 @@ import type {
   OnboardingSection,
   OnboardingSections,
 } from '../../services/content-graphql';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 import { DEFAULT_LOCALE } from './locale.service';
 
 /** The general texts of the journey in one language: an entry of the content index. */

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../app/environments/environment';
+import { environment } from '../../core/environments/environment';
 import { provideFakePorts } from '../../testing/fake-ports';
 import { nextRequest } from '../../testing/gateway-testing';
 import { HowMoneyArrivesService } from './how-money-arrives.service';

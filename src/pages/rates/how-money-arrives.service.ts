@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { ActiveCountryRecord } from '../../components/active-country-select/active-country';
 import { isApiCallError, isTransportFailure } from '../../services/api.types';
 import { serverFlagSrc } from '../../services/countries/countries';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 import { ToviHttpProvider } from '../../services/tovi-http';
 import { readCountryInfo, readInstitutionNames, sortInstitutions } from './how-money-arrives.rules';
 import type { HmaCountryInfo, HowMoneyArrivesCountry, InstitutionType } from './how-money-arrives.types';

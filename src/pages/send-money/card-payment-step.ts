@@ -2,7 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { DestroyableBase } from '../../components/destroyable-base/destroyable-base';
 import { FirebaseLogService } from '../../services/firebase-log.service';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 import { NavService } from '../../services/nav.service';
 import { SendMoneyLogData } from '../../services/send-money.types';
 import { ToviHttpProvider } from '../../services/tovi-http';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { isApiCallError, isTransportFailure } from '../../services/api.types';
 import { CustomerDataService } from '../../services/customer-data.service';
 import { EventsService } from '../../services/events.service';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 import { ToviHttpProvider } from '../../services/tovi-http';
 
 /** The "media-sub-type" values of a proof of identity. */

@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { ApiActionResponse, isApiCallError, isTransportFailure } from '../../services/api.types';
 import { CustomerDataService } from '../../services/customer-data.service';
 import { EventsService } from '../../services/events.service';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 import { ToviHttpProvider } from '../../services/tovi-http';
 import { Recipient } from '../../services/send-money.types';
 

@@ -4,11 +4,13 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Analytics, AnalyticsParams } from '../../platform/analytics';
 import { ContactService } from '../../services/contact.service';
-import { logError } from '../../services/logger';
+import { logError } from '../../core/logger';
 import { NavService } from '../../services/nav.service';
 import { ToastService } from '../../services/toast.service';
 import type { TransactionsNavData } from '../../services/transaction-tracker.types';
 import { readTransactionsNavData } from './transaction-rules';
+
+export const CONTACT_UNAVAILABLE = 'Unable to fetch contact details';
 
 /** What the transaction page and the transactions list share: their data, the ways out and logging. */
 @Directive()

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Client, OperationResult } from '@urql/core';
 import { Observable } from 'rxjs';
-import { environment } from '../../app/environments/environment';
+import { environment } from '../../core/environments/environment';
 
 export type ContentVariables = Record<string, unknown>;
 

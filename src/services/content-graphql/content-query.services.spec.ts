@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CombinedError, gql } from '@urql/core';
 import { lastValueFrom, toArray } from 'rxjs';
-import { environment } from '../../app/environments/environment';
+import { environment } from '../../core/environments/environment';
 import * as documents from './content-documents';
 import { CONTENT_GRAPHQL_FETCH } from './content-graphql-client.service';
 import { ContentQuery } from './content-query';

@@ -7,7 +7,7 @@ import { AuthService } from '../../../services/auth.service';
 import { BiometricAuthService } from '../../../services/biometric-auth.service';
 import { CardSecurityNavData } from '../../../services/card-security-nav-data';
 import { CustomerDataService } from '../../../services/customer-data.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { StoredCredentialsService } from '../../../services/stored-credentials.service';
 
 const SOURCE = 'biometric-authentication.page';

@@ -5,7 +5,7 @@ import { logoWhatsapp } from 'ionicons/icons';
 import { isApiCallError } from '../../../services/api.types';
 import { ContactDetails, ContactService } from '../../../services/contact.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { telLink } from '../../../services/tel-link';
 

@@ -4,7 +4,7 @@ import { AlertController, MenuController, ViewWillEnter, ViewWillLeave } from '@
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { ObservableInput, Subscription, from, take } from 'rxjs';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import { RemoteConfig } from '../../../platform/remote-config';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { isTransportFailure } from '../../../services/api.types';
@@ -12,7 +12,7 @@ import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { EventsService } from '../../../services/events.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError, logInfo } from '../../../services/logger';
+import { logError, logInfo } from '../../../core/logger';
 import { isNoVouchers } from '../../../services/voucher.service';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';

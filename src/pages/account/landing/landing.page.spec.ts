@@ -14,7 +14,7 @@ import {
   provideFakePorts,
 } from '../../../testing/fake-ports';
 import { FakeBackButtonPlatform } from '../../../testing/fake-platform';
-import { WelcomeCarouselPage } from '../welcome-carousel/welcome-carousel.page';
+import { WelcomeCarouselComponent } from '../welcome-carousel/welcome-carousel.component';
 import { LANDING_BACK_PRIORITY, LandingPage } from './landing.page';
 
 const SHOWN_DATE = 'welcomeCarouselShownDate';
@@ -100,7 +100,7 @@ describe('LandingPage', () => {
       expect(remoteConfig.fetchIntervals).toEqual([0]);
       expect(dialogs).toHaveLength(1);
       expect(dialogs[0].options).toEqual({
-        component: WelcomeCarouselPage,
+        component: WelcomeCarouselComponent,
         componentProps: { asDialog: true },
       });
       expect(preferences.values.has(SHOWN_DATE)).toBe(false);

@@ -6,11 +6,11 @@ import { Subscription } from 'rxjs';
 import { AppEvents } from '../../../platform/app-events';
 import { PreferencesStore } from '../../../platform/preferences-store';
 import { RemoteConfig } from '../../../platform/remote-config';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { StorageKey } from '../../../services/storage-keys';
 import { StoredCredentialsService } from '../../../services/stored-credentials.service';
-import { WelcomeCarouselPage } from '../welcome-carousel/welcome-carousel.page';
+import { WelcomeCarouselComponent } from '../welcome-carousel/welcome-carousel.component';
 
 export const LANDING_BACK_PRIORITY = 10;
 export const CAROUSEL_REMOTE_KEY = 'onboardingCarousel';
@@ -101,7 +101,7 @@ export class LandingPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDest
     try {
       // Asked for only when needed: most starts show no dialog.
       const modal = await this.injector.get(ModalController).create({
-        component: WelcomeCarouselPage,
+        component: WelcomeCarouselComponent,
         componentProps: { asDialog: true },
       });
       void modal.onDidDismiss().then(() => this.carouselClosed());

@@ -39,9 +39,9 @@ import {
   provideFakePorts,
 } from '../../../testing/fake-ports';
 import { FakeBackButtonPlatform } from '../../../testing/fake-platform';
-import { CustomerServiceRecord, OnboardingCustomerService } from '../../onboarding/onboarding.service';
-import { ServiceApiError } from '../../onboarding/service-failure';
-import { HOME_PICTURES } from '../home/home-pictures';
+import { CustomerServiceRecord, OnboardingCustomerService } from '../../../services/onboarding.service';
+import { ServiceApiError } from '../../../services/service-failure';
+import { HOME_PICTURES } from '../home-pictures';
 import {
   BIOMETRIC_CANCEL_TEXT,
   LOGIN_BACK_PRIORITY,

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import type { CustomerRecord } from '../../../services/customer.types';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { nationalForm } from '../../../services/national-number';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';

@@ -3,7 +3,7 @@ import { AdjustTrackingService } from '../../../services/adjust-tracking.service
 import { isApiCallError, isLostAnswer, isRecord, isTransportFailure } from '../../../services/api.types';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import type { CustomerRecord } from '../../../services/customer.types';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { nationalForm } from '../../../services/national-number';
 import { retryWhileLost } from '../../../services/retry';
 import { ToviHttpProvider } from '../../../services/tovi-http';

@@ -6,7 +6,7 @@ import { AppPlatform } from '../../../platform/app-platform';
 import { DeviceInfo } from '../../../platform/device-info';
 import { AppPinService } from '../../../services/app-pin.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { PIN_LENGTH_TEXT, isPin } from '../../../services/pin';
 import { ToastService } from '../../../services/toast.service';

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { WelcomeCarouselPage } from './welcome-carousel.page';
+import { WelcomeCarouselComponent } from './welcome-carousel.component';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: WelcomeCarouselPage }])],
+  imports: [RouterModule.forChild([{ path: '', component: WelcomeCarouselComponent }])],
   exports: [RouterModule],
 })
 export class WelcomeCarouselRoutingModule {}

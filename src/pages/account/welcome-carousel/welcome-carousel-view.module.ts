@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
-import { WelcomeCarouselPage } from './welcome-carousel.page';
+import { WelcomeCarouselComponent } from './welcome-carousel.component';
 
 /** The carousel without a route, for the landing page's dialog. */
 @NgModule({
   imports: [SharedComponentsModule],
-  declarations: [WelcomeCarouselPage],
-  exports: [WelcomeCarouselPage],
+  declarations: [WelcomeCarouselComponent],
+  exports: [WelcomeCarouselComponent],
 })
 export class WelcomeCarouselModule {}

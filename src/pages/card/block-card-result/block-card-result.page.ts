@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular
 import { ActivatedRoute } from '@angular/router';
 import { Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import { BlockCardResultNavData, activeCardOf } from '../../../services/card-account';
 import { CardAccountService } from '../../../services/card-account.service';
 import { CustomerDataService } from '../../../services/customer-data.service';

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import { CardMenuEntry } from '../../../components/card-menu/card-menu-entry';
 import { BlockCardReason, BlockCardResultNavData, ownCardRequest } from '../../../services/card-account';
 import { CustomerDataService } from '../../../services/customer-data.service';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import { CardMenuEntry } from '../../../components/card-menu/card-menu-entry';
 import { ownCardRequest } from '../../../services/card-account';
 import { CustomerDataService } from '../../../services/customer-data.service';

@@ -26,7 +26,7 @@ import { PaymentOutletService } from '../../../services/payment-outlet.service';
 import { retryWhileLost } from '../../../services/retry';
 import { Outlet } from '../../../services/payment-outlet.types';
 import { ToastService } from '../../../services/toast.service';
-import { PaymentDetailsNavData } from '../../send-money/payment-details/payment-details.types';
+import { PaymentDetailsNavData } from '../../../services/payment-details-nav-data';
 import { CardAnalyticsService } from '../card-analytics.service';
 
 addIcons({ close });

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import { Analytics } from '../../../platform/analytics';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';

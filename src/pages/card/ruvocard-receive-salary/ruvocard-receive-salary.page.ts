@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { nationalNumber } from '../../../services/national-number';
 import { NavService } from '../../../services/nav.service';

@@ -6,10 +6,10 @@ import { fadeInOut } from '../../../components/animations/fade.animations';
 import { isEmpty } from '../../../components/utils/is-empty';
 import { isApiCallError, isRecord, isTransportFailure } from '../../../services/api.types';
 import { CustomerOnboardingGQL, OnboardingSection } from '../../../services/content-graphql';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { NuviAppStrapiService } from '../../../services/nuvi-app-strapi.service';
-import { IncodeService } from '../incode.service';
+import { IncodeService } from '../../../services/incode.service';
 import { DEFAULT_LOCALE, LocaleService } from '../locale.service';
 import {
   GENERAL_TEXT_DEFAULTS,
@@ -25,7 +25,7 @@ import {
   OnboardingStepEntry,
   serverSteps,
 } from '../onboarding-steps';
-import { OnboardingCustomerService } from '../onboarding.service';
+import { OnboardingCustomerService } from '../../../services/onboarding.service';
 
 export const ONBOARDING_BACK_PRIORITY = 10;
 export const CONTENT_INDEX_PATH = '/customer-onboarding-index';

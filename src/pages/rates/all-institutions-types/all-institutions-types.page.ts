@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { payoutMethod, readAllInstitutionsNavData } from '../how-money-arrives.rules';
 import { HowMoneyArrivesService } from '../how-money-arrives.service';

@@ -11,7 +11,7 @@ import type { AnalyticsParams } from '../../../platform/analytics';
 import { PreferencesStore } from '../../../platform/preferences-store';
 import { AppReviewService } from '../../../services/app-review.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { StorageKey } from '../../../services/storage-keys';
 import {

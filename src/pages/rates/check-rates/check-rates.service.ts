@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { isApiCallError, isTransportFailure, isRecord } from '../../../services/api.types';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import type { PreferredInstitutions, QuoteAction } from './check-rates.types';
 import type { Quote } from '../../../services/orders.types';

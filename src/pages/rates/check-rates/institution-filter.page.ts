@@ -7,7 +7,7 @@ import { SelectModalComponent } from '../../../components/select-modal/select-mo
 import type { SelectModalData, SelectModalItem } from '../../../components/select-modal/select-modal.types';
 import type { AnalyticsParams } from '../../../platform/analytics';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { institutionsOf, pickInstitution, preferredMethod } from './check-rates.logic';
 import type {
   InstitutionFilterData,

@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { HowMoneyArrivesService } from '../how-money-arrives.service';
 import type { HowMoneyArrivesCountry } from '../how-money-arrives.types';

@@ -3,7 +3,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import { Analytics } from '../../../platform/analytics';
 import { Attribution } from '../../../platform/attribution';
 import { ApiActionRequest, ApiCallError } from '../../../services/api.types';

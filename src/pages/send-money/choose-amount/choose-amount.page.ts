@@ -16,7 +16,7 @@ import { getCountryInfo } from '../../../services/countries/countries';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { isAccepted } from '../../../services/order-payments.service';
 import {

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import { BangladeshGiComponent } from '../../../components/bangladesh-gi/bangladesh-gi.component';
 import { ToviCurrencyPipe } from '../../../components/pipes/tovi-currency.pipe';
 import { ToviPrefixCurrencyPipe } from '../../../components/pipes/tovi-prefix-currency.pipe';

@@ -11,7 +11,7 @@ import {
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, gift, informationCircle } from 'ionicons/icons';
 import { Observable, ReplaySubject, Subscription, of, take, takeUntil, timer } from 'rxjs';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import {
   bangladeshIncentive,
   earnsBangladeshIncentive,
@@ -27,7 +27,7 @@ import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { FeatureFlagService } from '../../../services/feature-flag.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { fromMinorUnits, toMinorUnits } from '../../../services/money';
 import { NavService } from '../../../services/nav.service';
 import { OrdersService } from '../../../services/orders.service';

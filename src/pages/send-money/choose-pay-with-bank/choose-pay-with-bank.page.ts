@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CardService, PaymentInformation } from '../../../services/card.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { minorUnitsText, toMinorUnits } from '../../../services/money';
 import { NavService } from '../../../services/nav.service';
 import { pageVisits } from '../../../components/utils/page-visits';

@@ -5,7 +5,7 @@ import { AdjustTrackingService } from '../../../services/adjust-tracking.service
 import { ApiResult, isApiCallError, isTransportFailure } from '../../../services/api.types';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { minorUnitsText, toMinorUnits } from '../../../services/money';
 import { CardOtpNavData, CardPaymentNavData, isCardPaymentNavData } from '../card-payment.types';
 import { CardPaymentStep } from '../card-payment-step';

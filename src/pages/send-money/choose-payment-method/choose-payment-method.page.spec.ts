@@ -4,7 +4,7 @@ import { CommonModule } from '@angular/common';
 import { DisplayTextPipe } from '../../../components/pipes/display-text.pipe';
 import { ActivatedRoute } from '@angular/router';
 import { AlertButton, AlertController, AlertOptions, ModalController } from '@ionic/angular';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import { AppRemoveIfFeatureOffDirective } from '../../../components/remove-if-feature-off.directive';
 import { ScreenWakeLock } from '../../../platform/screen-wake-lock';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';

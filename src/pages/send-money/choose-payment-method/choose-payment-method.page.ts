@@ -2,14 +2,14 @@ import { Component, Injector, OnInit, computed, inject, signal } from '@angular/
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, ModalController, ViewWillEnter } from '@ionic/angular';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import { ScreenWakeLock } from '../../../platform/screen-wake-lock';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { CardService, PaymentInformation } from '../../../services/card.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { FeatureFlagService } from '../../../services/feature-flag.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { OUTLETS_UNAVAILABLE, PaymentOutletService } from '../../../services/payment-outlet.service';
 import {

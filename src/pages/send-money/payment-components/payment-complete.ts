@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { SendMoneyLogData } from '../../../services/send-money.types';
 

@@ -1,7 +1,7 @@
 import { Directive, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { SendMoneyLogData } from '../../../services/send-money.types';
 import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
 import type { TransactionTrackerResult } from '../../../services/transaction-tracker.types';

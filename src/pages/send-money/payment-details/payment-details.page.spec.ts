@@ -11,7 +11,7 @@ import { OUTLET_DATA_UNAVAILABLE, PaymentOutletService } from '../../../services
 import { PaymentOutlet } from '../../../services/payment-outlet.types';
 import { BeneficiaryComponent } from './beneficiary/beneficiary.component';
 import { NO_PAYMENT_DETAILS, PaymentDetailsPage } from './payment-details.page';
-import { PaymentDetailsNavData } from './payment-details.types';
+import { PaymentDetailsNavData } from '../../../services/payment-details-nav-data';
 import { StorePaymentComponent } from './store-payment/store-payment.component';
 
 const CUSTOMER: CustomerRecord = { 'customer-id': '1001', msisdn: '27821234567', 'first-name': 'Thandi' };

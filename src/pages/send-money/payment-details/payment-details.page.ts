@@ -7,7 +7,7 @@ import { chevronBack } from 'ionicons/icons';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { PaymentOutletService } from '../../../services/payment-outlet.service';
 import {
@@ -17,7 +17,7 @@ import {
   isLegacyAccount,
 } from '../../../services/payment-outlet.types';
 import { SendMoneyLogData } from '../../../services/send-money.types';
-import { HomeNavData, PaymentDetailsNavData } from './payment-details.types';
+import { HomeNavData, PaymentDetailsNavData } from '../../../services/payment-details-nav-data';
 
 export const NO_PAYMENT_DETAILS = 'Unable to get Payment Details, please contact support or try again later.';
 

@@ -8,7 +8,7 @@ import {
 } from '../../../services/api.types';
 import { OrderPaymentsService, Outcome, Settled } from '../../../services/order-payments.service';
 import { pageVisits } from '../../../components/utils/page-visits';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { ToastService } from '../../../services/toast.service';
 import { CardOtpNavData, CardPaymentNavData, isCardOtpNavData } from '../card-payment.types';
 import { CardPaymentStep } from '../card-payment-step';

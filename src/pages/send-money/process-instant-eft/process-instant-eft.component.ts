@@ -3,7 +3,7 @@ import { fadeAnimation } from '../../../components/animations/fade.animations';
 import { AppPlatform } from '../../../platform/app-platform';
 import { InAppBrowser, InAppBrowserWindow } from '../../../platform/in-app-browser';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { OrderPaymentsService } from '../../../services/order-payments.service';
 import { InstantEftPaymentDetails, QuilloService, callbackStatus } from '../../../services/quillo.service';
 import type { TransactionTrackerResult } from '../../../services/transaction-tracker.types';

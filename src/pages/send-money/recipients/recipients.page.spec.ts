@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, NavController, Platform } from '@ionic/angular';
-import { environment } from '../../../app/environments/environment';
+import { environment } from '../../../core/environments/environment';
 import { Analytics } from '../../../platform/analytics';
 import { Attribution } from '../../../platform/attribution';
 import { ApiActionRequest, ApiCallError, ApiResult } from '../../../services/api.types';

@@ -21,7 +21,7 @@ import { CardLoadService } from '../../../services/card-load.service';
 import { getCountryInfo } from '../../../services/countries/countries';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import {
   OrderPaymentState,

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { CustomerRecord } from '../../../services/customer.types';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { ReceiptRow, exchangeOf, receiptOrderRows } from '../transaction-rules';
 import { PayoutItem } from '../../../services/transaction-tracker.types';
 import { personName } from '../../../components/utils/display-text';

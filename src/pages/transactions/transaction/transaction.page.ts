@@ -14,7 +14,7 @@ import { isApiCallError } from '../../../services/api.types';
 import { ContactDetails } from '../../../services/contact.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { OrderPaymentsService, PAYMENT_UNCONFIRMED_TEXT } from '../../../services/order-payments.service';
 import { telLink } from '../../../services/tel-link';
 import {
@@ -25,7 +25,7 @@ import {
   PaymentOutlet,
 } from '../../account/home/home.dependencies';
 import { openReceipt } from '../transaction-modal/open-receipt';
-import { TrackingPage } from '../tracking-page';
+import { CONTACT_UNAVAILABLE, TrackingPage } from '../tracking-page';
 import {
   canEditRecipientName,
   cashoutTokenAvailable,
@@ -37,7 +37,6 @@ import {
   tokenLabel,
   wholeAmount,
 } from '../transaction-rules';
-import { CONTACT_UNAVAILABLE } from '../transactions-list/transactions-list.page';
 import { ActiveOrderItem, PayoutItem, TrackedTransfer } from '../../../services/transaction-tracker.types';
 import { PayoutAggregatorName } from '../../../services/send-money.types';
 import { personName } from '../../../components/utils/display-text';

@@ -6,10 +6,10 @@ import { Subscription } from 'rxjs';
 import { AppPlatform } from '../../../platform/app-platform';
 import { isApiCallError } from '../../../services/api.types';
 import { ContactDetails } from '../../../services/contact.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { telLink } from '../../../services/tel-link';
 import { openReceipt } from '../transaction-modal/open-receipt';
-import { TrackingPage } from '../tracking-page';
+import { CONTACT_UNAVAILABLE, TrackingPage } from '../tracking-page';
 import { transactionsCount } from '../transaction-rules';
 import {
   ActiveOrderItem,
@@ -25,7 +25,6 @@ export const TRANSACTIONS_LIST_BACK_PRIORITY = 10;
 
 const SOURCE = 'transactions-list.page';
 const CLASS = 'TransactionsListPage';
-export const CONTACT_UNAVAILABLE = 'Unable to fetch contact details';
 
 /** The customer's transfers under way and finished, from the tracker's navigation data. */
 @Component({

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { logoWhatsapp } from 'ionicons/icons';
 import { isApiCallError } from '../../../../services/api.types';
 import { ContactService, DEFAULT_GREETING } from '../../../../services/contact.service';
-import { logError } from '../../../../services/logger';
+import { logError } from '../../../../core/logger';
 
 addIcons({ logoWhatsapp });
 

@@ -1,6 +1,6 @@
 import { isTransportFailure } from '../../../../services/api.types';
 import type { IncodeIdErrors, IncodeSelfieErrors } from '../../../../services/content-graphql';
-import { IncodeAnswer, isIncodeFailure } from '../../incode.service';
+import { IncodeAnswer, isIncodeFailure } from '../../../../services/incode.service';
 import { SaIdType, saIdTypeOf } from './id-documents';
 
 // How the middle layer's judgement of each picture is read, and which text tells the customer.

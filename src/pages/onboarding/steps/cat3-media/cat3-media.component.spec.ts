@@ -15,8 +15,8 @@ import { FakeCameraPreview } from '../../../../testing/fake-camera-preview';
 import { FakeAlertController } from '../../../../testing/fake-overlays';
 import { provideFakePorts } from '../../../../testing/fake-ports';
 import { FakeBackButtonPlatform } from '../../../../testing/fake-platform';
-import { IncodeService } from '../../incode.service';
-import { OnboardingCustomerService } from '../../onboarding.service';
+import { IncodeService } from '../../../../services/incode.service';
+import { OnboardingCustomerService } from '../../../../services/onboarding.service';
 import { ID_ERROR_DEFAULTS, SELFIE_ERROR_DEFAULTS } from './capture-verdicts';
 import {
   ASYLUM_GREETING,

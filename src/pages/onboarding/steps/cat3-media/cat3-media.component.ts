@@ -13,11 +13,11 @@ import {
   IdDocumentEnum,
 } from '../../../../services/content-graphql';
 import { FeatureFlagService } from '../../../../services/feature-flag.service';
-import { logError } from '../../../../services/logger';
-import { IncodeService, isIncodeFailure } from '../../incode.service';
+import { logError } from '../../../../core/logger';
+import { IncodeService, isIncodeFailure } from '../../../../services/incode.service';
 import { generalText, readStepContent } from '../../onboarding-content';
 import { OnboardingStep } from '../../onboarding-step';
-import { OnboardingCustomerService } from '../../onboarding.service';
+import { OnboardingCustomerService } from '../../../../services/onboarding.service';
 import { CameraComponent } from './camera/camera.component';
 import { CAT3_MEDIA_DEFAULTS, DEFAULT_ATTEMPTS, attemptCount } from './cat3-media-content';
 import {

@@ -8,7 +8,7 @@ import {
   CustomerOnboardingAsylumWhatsappGQL,
   CustomerOnboardingCat3RequirementsContentGQL,
 } from '../../../../services/content-graphql';
-import { logError } from '../../../../services/logger';
+import { logError } from '../../../../core/logger';
 import { DEFAULT_LOCALE } from '../../locale.service';
 import { firstSectionOf, withDefaults } from '../../onboarding-content';
 import { OnboardingStep } from '../../onboarding-step';

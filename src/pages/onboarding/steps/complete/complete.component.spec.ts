@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { environment } from '../../../../app/environments/environment';
+import { environment } from '../../../../core/environments/environment';
 import { CredentialStore } from '../../../../platform/credential-store';
 import { JsonSocket } from '../../../../platform/json-socket';
 import { AuthService } from '../../../../services/auth.service';
@@ -22,9 +22,9 @@ import {
   FakeJsonSocketConnection,
   provideFakePorts,
 } from '../../../../testing/fake-ports';
-import { OnboardingService } from '../../onboarding-interview.service';
-import { OnboardingCustomerService } from '../../onboarding.service';
-import { ServiceApiError } from '../../service-failure';
+import { OnboardingService } from '../../../../services/onboarding-interview.service';
+import { OnboardingCustomerService } from '../../../../services/onboarding.service';
+import { ServiceApiError } from '../../../../services/service-failure';
 import { CompleteComponent, LOGIN_FAILED_TEXT } from './complete.component';
 import { CompleteModule } from './complete.module';
 

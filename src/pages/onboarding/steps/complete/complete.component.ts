@@ -35,15 +35,15 @@ import { CustomerOnboardingProcessingContentGQL } from '../../../../services/con
 import { CustomerDataService } from '../../../../services/customer-data.service';
 import { EventsService } from '../../../../services/events.service';
 import { FirebaseLogService } from '../../../../services/firebase-log.service';
-import { logError } from '../../../../services/logger';
+import { logError } from '../../../../core/logger';
 import { nationalNumber } from '../../../../services/national-number';
 import { NavService } from '../../../../services/nav.service';
 import { QuilloService } from '../../../../services/quillo.service';
 import { DEFAULT_LOCALE } from '../../locale.service';
 import { GeneralPageContent, generalText, withDefaults } from '../../onboarding-content';
-import { OnboardingService } from '../../onboarding-interview.service';
-import { verdictOf } from '../../onboarding-status';
-import { OnboardingCustomerService } from '../../onboarding.service';
+import { OnboardingService } from '../../../../services/onboarding-interview.service';
+import { verdictOf } from '../../../../services/onboarding-status';
+import { OnboardingCustomerService } from '../../../../services/onboarding.service';
 import { openOutsideLink } from '../../outside-link';
 import {
   CustomerStatus,

@@ -1,4 +1,4 @@
-import { environment } from '../../../../app/environments/environment';
+import { environment } from '../../../../core/environments/environment';
 import type { Maybe, RegistrationStatusContent } from '../../../../services/content-graphql';
 import { isSafeOutsideLink } from '../../outside-link';
 

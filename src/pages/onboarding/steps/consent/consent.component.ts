@@ -3,12 +3,12 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AdjustTrackingService } from '../../../../services/adjust-tracking.service';
 import { CustomerOnboardingConsentContentGQL } from '../../../../services/content-graphql';
-import { logError } from '../../../../services/logger';
+import { logError } from '../../../../core/logger';
 import { TermsContent, WebsiteApiService } from '../../../../services/website-api.service';
 import { LocaleService } from '../../locale.service';
 import { readStepContent } from '../../onboarding-content';
 import { OnboardingStep } from '../../onboarding-step';
-import { OnboardingCustomerService } from '../../onboarding.service';
+import { OnboardingCustomerService } from '../../../../services/onboarding.service';
 import { openOutsideLink } from '../../outside-link';
 import { BUILT_IN_TERMS } from './built-in-terms';
 

@@ -4,7 +4,7 @@ import { AdjustTrackingService } from '../../../../services/adjust-tracking.serv
 import { CustomerOnboardingEmailContentGQL } from '../../../../services/content-graphql';
 import { readStepContent } from '../../onboarding-content';
 import { OnboardingStep } from '../../onboarding-step';
-import { OnboardingCustomerService } from '../../onboarding.service';
+import { OnboardingCustomerService } from '../../../../services/onboarding.service';
 
 export const EMAIL_DEFAULTS = {
   title: 'Enter your email address',

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { provideFakePorts } from '../../../../testing/fake-ports';
 import { LocaleService, OnboardingLocale } from '../../locale.service';
-import { OnboardingCustomerService } from '../../onboarding.service';
+import { OnboardingCustomerService } from '../../../../services/onboarding.service';
 import { LocaleComponent, localeLabel } from './locale.component';
 import { LocaleModule } from './locale.module';
 

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DEFAULT_LOCALE, LocaleService, OnboardingLocale } from '../../locale.service';
 import { LOCALE_VIEW_DEFAULT_TITLE, LocaleView } from '../../onboarding-content';
 import { OnboardingStep } from '../../onboarding-step';
-import { OnboardingCustomerService } from '../../onboarding.service';
+import { OnboardingCustomerService } from '../../../../services/onboarding.service';
 
 export const LOCALES_UNAVAILABLE = 'Unable to fetch locale data';
 

@@ -5,8 +5,8 @@ import { AdjustTrackingService } from '../../../../services/adjust-tracking.serv
 import { CustomerOnboardingLocationContentGQL } from '../../../../services/content-graphql';
 import { FakeGeolocation } from '../../../../testing/fake-geolocation';
 import { provideFakePorts } from '../../../../testing/fake-ports';
-import { IncodeDeviceInfo, IncodeService } from '../../incode.service';
-import { OnboardingCustomerService } from '../../onboarding.service';
+import { IncodeDeviceInfo, IncodeService } from '../../../../services/incode.service';
+import { OnboardingCustomerService } from '../../../../services/onboarding.service';
 import { AddressComponent } from './address/address.component';
 import { LocationComponent, addressOf } from './location.component';
 import { LocationModule } from './location.module';

@@ -10,7 +10,7 @@ import { ToastService } from '../../../../services/toast.service';
 import { FakeBackButtonPlatform } from '../../../../testing/fake-platform';
 import { FakePhoneVerification } from '../../../../testing/fake-phone-verification';
 import { provideFakePorts } from '../../../../testing/fake-ports';
-import { OnboardingCustomer, OnboardingCustomerService } from '../../onboarding.service';
+import { OnboardingCustomer, OnboardingCustomerService } from '../../../../services/onboarding.service';
 import { MSISDN_DEFAULTS, cooldownTexts } from './msisdn-content';
 import { MsisdnFormComponent } from './msisdn-form/msisdn-form.component';
 import { MSISDN_BACK_PRIORITY, MsisdnComponent } from './msisdn.component';

@@ -5,7 +5,7 @@ import { AdjustTrackingService } from '../../../../services/adjust-tracking.serv
 import { CustomerOnboardingPinContentGQL } from '../../../../services/content-graphql';
 import { readStepContent } from '../../onboarding-content';
 import { OnboardingStep } from '../../onboarding-step';
-import { OnboardingCustomerService } from '../../onboarding.service';
+import { OnboardingCustomerService } from '../../../../services/onboarding.service';
 
 export const PIN_DEFAULTS = {
   enterPinText: 'Create a 4-digit PIN to secure your profile',

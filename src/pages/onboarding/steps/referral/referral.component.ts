@@ -7,7 +7,7 @@ import {
 } from '../../../../services/content-graphql';
 import { readStepContent } from '../../onboarding-content';
 import { OnboardingStep } from '../../onboarding-step';
-import { OnboardingCustomerService } from '../../onboarding.service';
+import { OnboardingCustomerService } from '../../../../services/onboarding.service';
 
 const SOURCE = { file: 'referral.component', className: 'ReferralComponent' };
 

@@ -6,7 +6,7 @@ import { Subscription, of } from 'rxjs';
 import { isApiCallError, isTransportFailure } from '../../../../services/api.types';
 import { CustomerDataService } from '../../../../services/customer-data.service';
 import { CustomerRecord } from '../../../../services/customer.types';
-import { logError } from '../../../../services/logger';
+import { logError } from '../../../../core/logger';
 import { ToviHttpProvider } from '../../../../services/tovi-http';
 
 /** A country of the gateway's "/countries" list. */

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { ApiResult, isApiCallError, isTransportFailure } from '../../../../services/api.types';
 import { CustomerDataService } from '../../../../services/customer-data.service';
-import { logError } from '../../../../services/logger';
+import { logError } from '../../../../core/logger';
 import { toMinorUnits } from '../../../../services/money';
 import { ToviHttpProvider } from '../../../../services/tovi-http';
 

@@ -14,7 +14,7 @@ import {
 } from '../../../../services/api.types';
 import { CountryInfo, getCountryInfo } from '../../../../services/countries/countries';
 import { CustomerDataService } from '../../../../services/customer-data.service';
-import { logError } from '../../../../services/logger';
+import { logError } from '../../../../core/logger';
 import { createToast } from '../../../../services/toast.service';
 import { ToviHttpProvider } from '../../../../services/tovi-http';
 import { RecipientService } from '../../recipient.service';

@@ -19,7 +19,7 @@ import {
 } from '../../../../components/select-modal/select-modal.types';
 import { ApiActionResponse, isApiCallError, isTransportFailure } from '../../../../services/api.types';
 import { CountryInfo } from '../../../../services/countries/countries';
-import { logError } from '../../../../services/logger';
+import { logError } from '../../../../core/logger';
 import { ToviHttpProvider } from '../../../../services/tovi-http';
 import { RecipientService } from '../../recipient.service';
 import { deepTrim, titleCase } from '../recipient-form-rules';

@@ -3,7 +3,7 @@ import { AlertController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Contacts, PhoneBookContact } from '../../../../platform/contacts';
 import { CountryInfo } from '../../../../services/countries/countries';
-import { logError } from '../../../../services/logger';
+import { logError } from '../../../../core/logger';
 
 /** Above the pages (10) and the recipient editor (11) that opens the picker. */
 export const PHONE_CONTACTS_BACK_PRIORITY = 12;

@@ -16,7 +16,7 @@ import { Subscription } from 'rxjs';
 import { CameraPosition, CameraPreview } from '../../../../../platform/camera-preview';
 import { PreferencesStore } from '../../../../../platform/preferences-store';
 import { IdDocumentEnum } from '../../../../../services/content-graphql';
-import { logError } from '../../../../../services/logger';
+import { logError } from '../../../../../core/logger';
 import { StorageKey } from '../../../../../services/storage-keys';
 import { GeneralPageContent, generalText } from '../../../onboarding-content';
 import { cameraFrameSize, drawCornerFrame } from '../corner-frame';

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInputStub } from '../../../../../testing/ion-input-stub';
-import { OnboardingCustomer, OnboardingCustomerService } from '../../../onboarding.service';
+import { OnboardingCustomer, OnboardingCustomerService } from '../../../../../services/onboarding.service';
 import { GeolocationAddress, LOCATION_DEFAULTS } from '../location-content';
 import { ValidationErrorsPipe } from '../validation-errors.pipe';
 import { ADDRESS_FIELDS, AddressComponent, ruleMessages } from './address.component';

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import type { LocationValidationContent } from '../../../../../services/content-graphql';
-import { OnboardingCustomerService } from '../../../onboarding.service';
+import { OnboardingCustomerService } from '../../../../../services/onboarding.service';
 import { GeolocationAddress, LOCATION_DEFAULTS, LocationPageData } from '../location-content';
 import type { RuleMessages } from '../validation-errors.pipe';
 

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { IonInputStub } from '../../../../../testing/ion-input-stub';
-import { OnboardingCustomer, OnboardingCustomerService } from '../../../onboarding.service';
+import { OnboardingCustomer, OnboardingCustomerService } from '../../../../../services/onboarding.service';
 import { UssdLinkPipe } from '../ussd-link.pipe';
 import { MsisdnFormComponent, MsisdnReport } from './msisdn-form.component';
 

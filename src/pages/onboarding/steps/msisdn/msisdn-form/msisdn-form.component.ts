@@ -1,7 +1,7 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
-import { OnboardingCustomerService } from '../../../onboarding.service';
+import { OnboardingCustomerService } from '../../../../../services/onboarding.service';
 import { DIAL_CODE, isTypedMsisdn, normaliseTypedMsisdn } from '../cellphone-number';
 import { MSISDN_DEFAULTS, MsisdnPageData } from '../msisdn-content';
 

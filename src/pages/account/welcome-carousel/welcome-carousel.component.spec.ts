@@ -4,20 +4,20 @@ import { ModalController } from '@ionic/angular';
 import { Analytics } from '../../../platform/analytics';
 import { NavService } from '../../../services/nav.service';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
-import { WelcomeCarouselPage } from './welcome-carousel.page';
+import { WelcomeCarouselComponent } from './welcome-carousel.component';
 
 const TITLES = ['Why Use\nTovi Remit?', 'How To\nGet Started?', 'Join thousands who\nalready trust Tovi.'];
 
-describe('WelcomeCarouselPage', () => {
-  let fixture: ComponentFixture<WelcomeCarouselPage>;
-  let carousel: WelcomeCarouselPage;
+describe('WelcomeCarouselComponent', () => {
+  let fixture: ComponentFixture<WelcomeCarouselComponent>;
+  let carousel: WelcomeCarouselComponent;
   let steps: string[];
   let analytics: FakeAnalytics;
 
   beforeEach(() => {
     steps = [];
     TestBed.configureTestingModule({
-      declarations: [WelcomeCarouselPage],
+      declarations: [WelcomeCarouselComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         ...provideFakePorts(),
@@ -32,7 +32,7 @@ describe('WelcomeCarouselPage', () => {
   });
 
   function open(asDialog: boolean): void {
-    fixture = TestBed.createComponent(WelcomeCarouselPage);
+    fixture = TestBed.createComponent(WelcomeCarouselComponent);
     carousel = fixture.componentInstance;
     carousel.asDialog = asDialog;
     fixture.detectChanges();

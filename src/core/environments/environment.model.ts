@@ -1,4 +1,4 @@
-import type { AdjustEventName } from '../../services/adjust-tracking.types';
+import type { AdjustEventName } from './adjust-event-names';
 
 /** Settings of one build: back-end addresses, keys and vendor identifiers. */
 export interface Environment {

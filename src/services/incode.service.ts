@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../app/environments/environment';
-import { PreferencesStore } from '../../platform/preferences-store';
-import { ApiTransportFailure, isTransportFailure } from '../../services/api.types';
-import { logError } from '../../services/logger';
-import { StorageKey } from '../../services/storage-keys';
+import { environment } from '../core/environments/environment';
+import { PreferencesStore } from '../platform/preferences-store';
+import { ApiTransportFailure, isTransportFailure } from './api.types';
+import { logError } from '../core/logger';
+import { StorageKey } from './storage-keys';
 import { OnboardingService } from './onboarding-interview.service';
 import { asError, failureSummary } from './service-failure';
 

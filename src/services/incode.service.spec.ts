@@ -1,10 +1,10 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../app/environments/environment';
-import { PreferencesStore } from '../../platform/preferences-store';
-import { nextRequest } from '../../testing/gateway-testing';
-import { FakePreferencesStore, provideFakePorts } from '../../testing/fake-ports';
+import { environment } from '../core/environments/environment';
+import { PreferencesStore } from '../platform/preferences-store';
+import { nextRequest } from '../testing/gateway-testing';
+import { FakePreferencesStore, provideFakePorts } from '../testing/fake-ports';
 import { IncodeService, isIncodeFailure } from './incode.service';
 import { OnboardingService } from './onboarding-interview.service';
 

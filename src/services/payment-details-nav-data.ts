@@ -1,5 +1,5 @@
-import { CustomerRecord } from '../../../services/customer.types';
-import { SendMoneyLogData } from '../../../services/send-money.types';
+import { CustomerRecord } from './customer.types';
+import { SendMoneyLogData } from './send-money.types';
 
 /** What the opening page parks for the payment details. */
 export interface PaymentDetailsNavData {

@@ -13,7 +13,7 @@ import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 
 export interface WelcomeSlide {
@@ -45,8 +45,8 @@ export const SLIDE_TRANSITION_MS = 400;
 /** Quiet time after the last scroll event before the position counts as settled. */
 const SCROLL_SETTLE_MS = 120;
 
-const SOURCE = 'welcome-carousel.page';
-const CLASS = 'WelcomeCarouselPage';
+const SOURCE = 'welcome-carousel.component';
+const CLASS = 'WelcomeCarouselComponent';
 
 addIcons({ chevronForward });
 
@@ -57,11 +57,11 @@ addIcons({ chevronForward });
 @Component({
   selector: 'app-welcome-carousel',
   standalone: false,
-  templateUrl: './welcome-carousel.page.html',
-  styleUrl: './welcome-carousel.page.scss',
+  templateUrl: './welcome-carousel.component.html',
+  styleUrl: './welcome-carousel.component.scss',
   host: { class: 'ion-page' },
 })
-export class WelcomeCarouselPage implements OnDestroy {
+export class WelcomeCarouselComponent implements OnDestroy {
   private readonly nav = inject(NavService);
   private readonly injector = inject(Injector);
   private readonly firebaseLog = inject(FirebaseLogService);

@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../../services/loopback-host';
+import { isLoopbackHost } from './loopback-host';
 
 /** A message of the status socket; a verdict is a customer status code in "response-message". */
 export interface OnboardingStatusMessage {
