@@ -23,9 +23,22 @@ function readJson<T>(path: string): T | undefined {
   }
 }
 
+/** The totals `node --test` prints last. */
+function nodeTestCounts(output: string): { passed: number; failed: number } {
+  return {
+    passed: Number(/^(?:ℹ|#) pass (\d+)/m.exec(output)?.[1] ?? 0),
+    failed: Number(/^(?:ℹ|#) fail (\d+)/m.exec(output)?.[1] ?? 1),
+  };
+}
+
 const steps: Step[] = [
   { name: 'flag pictures', command: 'npx tsx scripts/copy-flags.ts' },
   { name: 'lint', command: 'npx ng lint' },
+  {
+    name: 'lint rule tests',
+    command: 'node --test --test-reporter=spec eslint-rules/',
+    count: nodeTestCounts,
+  },
   { name: 'format', command: 'npx prettier --check .' },
   { name: 'types of the sandbox, scripts and browser tests', command: 'npx tsc -p tsconfig.node.json' },
   {
@@ -39,10 +52,7 @@ const steps: Step[] = [
   {
     name: 'sandbox tests',
     command: 'npx tsx --test --test-reporter=spec sandbox/test/*.test.ts',
-    count: (output) => ({
-      passed: Number(/^(?:ℹ|#) pass (\d+)/m.exec(output)?.[1] ?? 0),
-      failed: Number(/^(?:ℹ|#) fail (\d+)/m.exec(output)?.[1] ?? 1),
-    }),
+    count: nodeTestCounts,
   },
   // The npm script, so the build merges the start-up chunks as a release build does.
   { name: 'production build', command: 'npm run build:sandbox' },

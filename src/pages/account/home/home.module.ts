@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { HOME_DEPENDENCIES } from './home.bindings';
 import { RouterModule } from '@angular/router';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { HomePage } from './home.page';
@@ -7,7 +6,6 @@ import { HomePage } from './home.page';
 // DorvixChatbotService and FirebaseAudienceProvider are application-wide (providedIn root).
 @NgModule({
   imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: HomePage }])],
-  providers: HOME_DEPENDENCIES,
   declarations: [HomePage],
 })
 export class HomePageModule {}

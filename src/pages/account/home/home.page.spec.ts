@@ -17,7 +17,9 @@ import { FakeAnalytics, FakeRemoteConfig, provideFakePorts } from '../../../test
 import { ChatbotRoutingAnswer, DorvixChatbotService } from './dorvix-chatbot.service';
 import { FirebaseAudienceProvider } from './firebase-audience.provider';
 import { HOME_PICTURES } from '../home-pictures';
-import { BiometricOffer, TransferTracker, VoucherAnswer, VoucherCheck } from './home.dependencies';
+import { BiometricAuthService } from '../../../services/biometric-auth.service';
+import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
+import { Voucher, VoucherService } from '../../../services/voucher.service';
 import { CARD_BLOCKED_TEXT, HomePage, TRACKER_FAILED_TEXT } from './home.page';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 
@@ -79,7 +81,7 @@ describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage> | undefined;
   let page: HomePage;
   let orders: Answers<TransactionTrackerResult>;
-  let vouchers: Answers<VoucherAnswer | ApiCallError>;
+  let vouchers: Answers<Voucher | ApiCallError>;
   let routes: Answers<ChatbotRoutingAnswer | HttpErrorResponse>;
   let biometric: {
     hasBiometricAuth: ReturnType<typeof vi.fn>;
@@ -119,10 +121,10 @@ describe('HomePage', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         ...provideFakePorts(),
-        { provide: TransferTracker, useValue: { getOrders: orders.start } },
-        { provide: VoucherCheck, useValue: { checkVoucher: vouchers.start } },
+        { provide: TransactionTrackerService, useValue: { getOrders: orders.start } },
+        { provide: VoucherService, useValue: { checkVoucher: vouchers.start } },
         { provide: DorvixChatbotService, useValue: { route: routes.start } },
-        { provide: BiometricOffer, useValue: biometric },
+        { provide: BiometricAuthService, useValue: biometric },
         { provide: FirebaseAudienceProvider, useValue: { checkAndUpdate: vi.fn(async () => undefined) } },
         { provide: NavService, useValue: { goTo } },
         { provide: ToastService, useValue: { presentToast } },

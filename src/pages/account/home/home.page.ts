@@ -13,13 +13,14 @@ import { CustomerRecord } from '../../../services/customer.types';
 import { EventsService } from '../../../services/events.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError, logInfo } from '../../../core/logger';
-import { isNoVouchers } from '../../../services/voucher.service';
+import { Voucher, VoucherService, isNoVouchers } from '../../../services/voucher.service';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { ChatbotRoutingAnswer, DorvixChatbotService } from './dorvix-chatbot.service';
 import { FirebaseAudienceProvider } from './firebase-audience.provider';
-import { BiometricOffer, TransferTracker, VoucherAnswer, VoucherCheck } from './home.dependencies';
+import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
+import { BiometricAuthService } from '../../../services/biometric-auth.service';
 import { displayText } from '../../../components/utils/display-text';
 
 addIcons({ menu });
@@ -120,11 +121,11 @@ export function cardFlagsOf(record: CustomerRecord | undefined): CardFlags {
 })
 export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly customerData = inject(CustomerDataService);
-  private readonly tracker = inject(TransferTracker);
-  private readonly voucherCheck = inject(VoucherCheck);
+  private readonly tracker = inject(TransactionTrackerService);
+  private readonly voucherCheck = inject(VoucherService);
   private readonly chatbot = inject(DorvixChatbotService);
   private readonly audience = inject(FirebaseAudienceProvider);
-  private readonly biometric = inject(BiometricOffer);
+  private readonly biometric = inject(BiometricAuthService);
   private readonly events = inject(EventsService);
   private readonly nav = inject(NavService);
   private readonly toast = inject(ToastService);
@@ -146,7 +147,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly trxDetails = signal<TransactionTrackerResult | undefined>(undefined);
   /** Set when the tracker failed during this visit, in place of the spinner. */
   readonly trackerError = signal<string | undefined>(undefined);
-  readonly voucher = signal<VoucherAnswer | undefined>(undefined);
+  readonly voucher = signal<Voucher | undefined>(undefined);
   readonly routing = signal<ChatbotRoutingAnswer | undefined>(undefined);
   readonly bankingTitle = signal(DEFAULT_BANKING_TITLE);
   startTime = Date.now();
@@ -296,7 +297,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     if (customerId) {
       this.visitReads.add(
         this.readOnce(this.voucherCheck.checkVoucher(String(customerId)), 'checkVoucher', {
-          next: (answer) => this.voucher.set(answer as VoucherAnswer),
+          next: (answer) => this.voucher.set(answer as Voucher),
           error: () => this.voucher.set(undefined),
           expected: isNoVouchers,
         }),

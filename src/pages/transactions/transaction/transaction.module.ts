@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { HOME_DEPENDENCIES } from '../../account/home/home.bindings';
 import { RouterModule } from '@angular/router';
 import { SharedPageModule } from '../../../components/shared-page.module';
 import { TransactionModalModule } from '../transaction-modal/transaction-modal.module';
@@ -13,7 +12,6 @@ import { TransactionPage } from './transaction.page';
     TransactionModalModule,
     RouterModule.forChild([{ path: '', component: TransactionPage }]),
   ],
-  providers: HOME_DEPENDENCIES,
   declarations: [TransactionPage],
 })
 export class TransactionPageModule {}

@@ -2,7 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
-import { Subject } from 'rxjs';
 import { Analytics } from '../../../platform/analytics';
 import { Share } from '../../../platform/share';
 import { ContactService } from '../../../services/contact.service';
@@ -10,11 +9,8 @@ import { CustomerDataService } from '../../../services/customer-data.service';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { FakeAnalytics, FakeShare, provideFakePorts } from '../../../testing/fake-ports';
-import {
-  CashoutLocationsDialog,
-  OutletInstructions,
-  PaymentOutlet,
-} from '../../account/home/home.dependencies';
+import { PaymentOutletService } from '../../../services/payment-outlet.service';
+import { PaymentOutlet } from '../../../services/payment-outlet.types';
 import { TransactionModalComponent } from '../transaction-modal/transaction-modal.component';
 import { FakeModals, SENDER, activeOrderItem, payoutItem } from '../tracking-testing';
 import { TransferCardComponent } from '../transfer-card/transfer-card.component';
@@ -46,12 +42,12 @@ describe('TransactionPage', () => {
   let share: FakeShare;
   let goTo: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
-  let outletAnswer: Subject<PaymentOutlet | string | undefined>;
+  let answerOutlet: (answer: PaymentOutlet | string | undefined) => void;
+  let failOutlet: (error: Error) => void;
   let outlets: {
     setSelectedOutlet: ReturnType<typeof vi.fn>;
     getSelectedOutletData: ReturnType<typeof vi.fn>;
   };
-  let openLocations: ReturnType<typeof vi.fn>;
   let modals: FakeModals;
   let open: ReturnType<typeof vi.spyOn>;
 
@@ -60,9 +56,16 @@ describe('TransactionPage', () => {
     open = vi.spyOn(window, 'open').mockImplementation(() => null);
     goTo = vi.fn(async () => true);
     navigateRoot = vi.fn(async () => true);
-    outletAnswer = new Subject();
-    outlets = { setSelectedOutlet: vi.fn(), getSelectedOutletData: vi.fn(() => outletAnswer) };
-    openLocations = vi.fn(async () => undefined);
+    outlets = {
+      setSelectedOutlet: vi.fn(),
+      getSelectedOutletData: vi.fn(
+        () =>
+          new Promise((resolve, reject) => {
+            answerOutlet = resolve;
+            failOutlet = reject;
+          }),
+      ),
+    };
     modals = new FakeModals();
   });
 
@@ -80,8 +83,7 @@ describe('TransactionPage', () => {
         { provide: NavController, useValue: { navigateRoot } },
         { provide: ModalController, useValue: modals },
         { provide: ToastService, useValue: { presentToast: vi.fn() } },
-        { provide: OutletInstructions, useValue: outlets },
-        { provide: CashoutLocationsDialog, useValue: { open: openLocations } },
+        { provide: PaymentOutletService, useValue: outlets },
       ],
     });
     TestBed.inject(CustomerDataService).setCustomer({ ...SENDER });
@@ -134,7 +136,7 @@ describe('TransactionPage', () => {
       await show(unpaid({ bank: 'FNB' }, { 'receiving-institution-type': 'CASHOUT' }));
       expect(outlets.getSelectedOutletData).toHaveBeenCalledWith('FNB');
       expect(find('app-spinner')).not.toBeNull();
-      outletAnswer.next(FNB_OUTLET);
+      answerOutlet(FNB_OUTLET);
       await render();
       expect(find('app-spinner')).toBeNull();
       expect(find('.eft-instructions')?.textContent?.replace(/\s+/g, ' ')).toBe(
@@ -149,10 +151,13 @@ describe('TransactionPage', () => {
     });
 
     it.each([
-      ['the failure text', () => outletAnswer.next(OUTLET_UNAVAILABLE)],
-      ['no record', () => outletAnswer.next(undefined)],
-      ['a record without an EFT account', () => outletAnswer.next({ attributes: { accountType: [{}] } })],
-      ['a read that raises', () => outletAnswer.error(new Error('offline'))],
+      ['the failure text', () => answerOutlet(OUTLET_UNAVAILABLE)],
+      ['no record', () => answerOutlet(undefined)],
+      [
+        'a record without an EFT account',
+        () => answerOutlet({ id: 3, attributes: { outletEnum: 'FNB', accountType: [{}] } }),
+      ],
+      ['a read that raises', () => failOutlet(new Error('offline'))],
     ])('by EFT with %s: the outlet text instead of the spinner', async (_, answer) => {
       await show(unpaid({ bank: 'FNB' }));
       answer();
@@ -255,7 +260,9 @@ describe('TransactionPage', () => {
         }),
       );
       await tap(find('.cashout-locations-link'));
-      expect(openLocations).toHaveBeenCalledWith('ZWE');
+      await vi.waitFor(() =>
+        expect(modals.opened.map((dialog) => dialog.componentProps)).toEqual([{ countryIso3: 'ZWE' }]),
+      );
       await tap(find('.edit-recipient-name'));
       expect(analytics.events).toEqual([
         { name: 'transactions_contact_call', params: { status: 'AVAILABLE' } },

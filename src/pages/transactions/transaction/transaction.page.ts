@@ -8,7 +8,6 @@ import {
   logoWhatsapp,
   shareSocialOutline,
 } from 'ionicons/icons';
-import { firstValueFrom, from } from 'rxjs';
 import { Share } from '../../../platform/share';
 import { isApiCallError } from '../../../services/api.types';
 import { ContactDetails } from '../../../services/contact.service';
@@ -17,13 +16,9 @@ import { CustomerRecord } from '../../../services/customer.types';
 import { logError } from '../../../core/logger';
 import { OrderPaymentsService, PAYMENT_UNCONFIRMED_TEXT } from '../../../services/order-payments.service';
 import { telLink } from '../../../services/tel-link';
-import {
-  BeneficiaryAccountType,
-  CASH_OUTLET,
-  CashoutLocationsDialog,
-  OutletInstructions,
-  PaymentOutlet,
-} from '../../account/home/home.dependencies';
+import { PaymentOutletService } from '../../../services/payment-outlet.service';
+import { BeneficiaryAccountType, Outlet, PaymentOutlet } from '../../../services/payment-outlet.types';
+import { openCashPayoutLocations } from '../../../components/cash-payout-locations/open-cash-payout-locations';
 import { openReceipt } from '../transaction-modal/open-receipt';
 import { CONTACT_UNAVAILABLE, TrackingPage } from '../tracking-page';
 import {
@@ -59,8 +54,7 @@ export class TransactionPage extends TrackingPage implements OnInit {
   protected readonly logClass = CLASS;
 
   private readonly customerData = inject(CustomerDataService);
-  private readonly outlets = inject(OutletInstructions);
-  private readonly cashoutLocations = inject(CashoutLocationsDialog);
+  private readonly outlets = inject(PaymentOutletService);
   private readonly share = inject(Share);
 
   /** Absent when the page was opened without data, or the tracker counted an order it could not describe. */
@@ -194,13 +188,13 @@ export class TransactionPage extends TrackingPage implements OnInit {
 
   async goToStores(): Promise<void> {
     await this.log('transactions_view_stores', {});
-    this.outlets.setSelectedOutlet(CASH_OUTLET);
+    this.outlets.setSelectedOutlet(Outlet.cash);
     await this.nav.goTo('send-money/payment-details', { amount: this.activeOrder?.order?.amount });
   }
 
   async openCashoutLocations(): Promise<void> {
     try {
-      await this.cashoutLocations.open(this.payout?.['country-code'] ?? 'ZWE');
+      await openCashPayoutLocations(this.modalCtrl, this.payout?.['country-code'] ?? 'ZWE');
     } catch (error) {
       logError(SOURCE, CLASS, 'openCashoutLocations', error);
     }
@@ -256,9 +250,9 @@ export class TransactionPage extends TrackingPage implements OnInit {
 
   /** The EFT account of the order's outlet; its failure text (or ours) ends the spinner. */
   private async loadBeneficiary(bank: string): Promise<void> {
-    let answer: PaymentOutlet | string | undefined | null;
+    let answer: PaymentOutlet | string | undefined;
     try {
-      answer = await firstValueFrom(from(this.outlets.getSelectedOutletData(bank)));
+      answer = await this.outlets.getSelectedOutletData(bank);
     } catch (error) {
       logError(SOURCE, CLASS, 'loadBeneficiary', error);
       answer = OUTLET_UNAVAILABLE;
