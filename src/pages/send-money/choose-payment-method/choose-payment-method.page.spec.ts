@@ -19,12 +19,8 @@ import { ToviHttpProvider } from '../../../services/tovi-http';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 import { FakeScreenWakeLock } from '../../../testing/fake-ports';
 import { LOST_ANSWER, answerUpdateThenRead } from '../../../testing/gateway-testing';
-import {
-  ACCEPT_FAILED,
-  ACCEPT_UNCONFIRMED,
-  ChoosePaymentMethodPage,
-  PaymentOption,
-} from './choose-payment-method.page';
+import { ACCEPT_FAILED, ACCEPT_UNCONFIRMED, ChoosePaymentMethodPage } from './choose-payment-method.page';
+import { PaymentOption } from './choose-payment-method.logic';
 import { ORDER_SETTLED_TEXT, PAYMENT_BEING_CONFIRMED_TEXT } from '../../../services/order-payments.service';
 import { QuilloService } from '../../../services/quillo.service';
 import { TransactionTrackerService } from '../../../services/transaction-tracker.service';

@@ -12,12 +12,7 @@ import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { OUTLETS_UNAVAILABLE, PaymentOutletService } from '../../../services/payment-outlet.service';
-import {
-  AvailableOutlet,
-  AvailableOutlets,
-  BANK_OUTLET_TYPE,
-  Outlet,
-} from '../../../services/payment-outlet.types';
+import { AvailableOutlet, AvailableOutlets, Outlet } from '../../../services/payment-outlet.types';
 import { InstantEftPaymentDetails } from '../../../services/quillo.service';
 import { SendMoneyLogData } from '../../../services/send-money.types';
 import { ToviHttpProvider } from '../../../services/tovi-http';
@@ -33,8 +28,7 @@ import {
   MatchDepositDialogInputs,
   openMatchDepositDialog,
 } from '../process-match-deposit/open-match-deposit-dialog';
-import { Order, PaymentMethodNavData } from '../../../services/orders.types';
-import { ApiResult, isApiCallError, isRecord, isTransportFailure } from '../../../services/api.types';
+import { Order } from '../../../services/orders.types';
 import {
   ORDER_SETTLED_TEXT,
   OrderPaymentsService,
@@ -43,30 +37,23 @@ import {
 import { RecipientListItem } from '../../../services/send-money.types';
 import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
 import { pageVisits } from '../../../components/utils/page-visits';
-import { CardPaymentNavData } from '../card-payment.types';
 import { acceptQuoteRequest } from '../../../services/accept-quote';
+import {
+  CLOSES_BANK_LIST,
+  PaymentOption,
+  bankOutlets,
+  cardPaymentOf,
+  fillOzowMessage,
+  maxAmountOf,
+  orderOfAnswer,
+  outletNamed,
+  outletOfOption,
+  paymentInformationOf,
+  paymentMethodNavData,
+} from './choose-payment-method.logic';
 
 const SOURCE = 'choose-payment-method.page';
 const CLASS = 'ChoosePaymentMethodPage';
-
-/** The options of the first list, in screen order. */
-export type PaymentOption = 'ruvoCard' | 'cardAccount' | 'instantEft' | 'cash' | 'eft' | 'previousDeposit';
-
-/** Choosing one of these closes the bank list; a bank's name leaves it open. */
-const CLOSES_BANK_LIST: readonly string[] = [
-  Outlet.ruvocardAccessBank,
-  Outlet.ruvocard,
-  Outlet.cash,
-  Outlet.existingDeposit,
-  Outlet.instantEft,
-];
-
-/** The three paragraphs of the instant-EFT alert; the last is the link to the explanatory video. */
-export const OZOW_ALERT_TEXTS = [
-  "We're about to take you to OZOW's website so you can instantly do your bank transfer.",
-  'You will need  to login to your banking app.',
-  'Learn more about paying with Ozow.',
-] as const;
 
 const LETS_GO_ROLE = 'confirm';
 
@@ -136,9 +123,7 @@ export class ChoosePaymentMethodPage implements OnInit, ViewWillEnter {
   readonly cashOutlet = computed(() => this.outlet(Outlet.cash));
   readonly showRuvoCard = computed(() => !!this.navData?.hasCard && maxAmountOf(this.ruvoCardOutlet()) !== 0);
   readonly ruvoCardDisabled = computed(() => maxAmountOf(this.ruvoCardOutlet()) < this.amount);
-  readonly banks = computed(() =>
-    Object.values(this.availableOutlets() ?? {}).filter((outlet) => outlet.outletType === BANK_OUTLET_TYPE),
-  );
+  readonly banks = computed(() => bankOutlets(this.availableOutlets()));
   /** The bank list shows a tick only while a bank is what Confirm would pay with. */
   readonly chosenBank = computed(() => (this.showNext() ? this.selectedOutlet() : undefined));
 
@@ -186,20 +171,7 @@ export class ChoosePaymentMethodPage implements OnInit, ViewWillEnter {
   /** A tap on an option of the first list. */
   chooseOption(option: PaymentOption): void {
     this.chosenOption.set(option);
-    switch (option) {
-      case 'ruvoCard':
-        return this.selectOutlet(this.ruvoCardOutlet()?.name);
-      case 'cardAccount':
-        return this.selectOutlet(Outlet.ruvocardAccessBank);
-      case 'instantEft':
-        return this.selectOutlet(Outlet.instantEft);
-      case 'cash':
-        return this.selectOutlet(this.cashOutlet()?.name);
-      case 'previousDeposit':
-        return this.selectOutlet(this.outlet(Outlet.existingDeposit)?.name);
-      case 'eft':
-        return this.selectOutlet();
-    }
+    this.selectOutlet(outletOfOption(option, this.availableOutlets()));
   }
 
   /** With a value it becomes the outlet that Confirm pays with; without one the bank list opens. */
@@ -289,19 +261,8 @@ export class ChoosePaymentMethodPage implements OnInit, ViewWillEnter {
 
   async gotoLegacyRuvocard(): Promise<void> {
     const logData = await this.logPageEvent();
-    const data = this.navData;
-    if (!data) return;
-    // The card page checks the amount and the order on arrival.
-    const cardPayment: Partial<CardPaymentNavData> = {
-      recipient: data.recipient,
-      amount: data.amount,
-      order: data.order,
-      amountReceive: data.amountReceive,
-      payoutCurrency: data.payoutCurrency,
-      country: data.country,
-      logData,
-    };
-    await this.nav.goTo('send-money/card-payment', cardPayment);
+    if (!this.navData) return;
+    await this.nav.goTo('send-money/card-payment', cardPaymentOf(this.navData, logData));
   }
 
   async gotoRuvocardAccessBank(): Promise<void> {
@@ -312,15 +273,7 @@ export class ChoosePaymentMethodPage implements OnInit, ViewWillEnter {
 
   /** The order that the card-account payment pays. */
   paymentInformation(): PaymentInformation | undefined {
-    const data = this.navData;
-    if (!data) return undefined;
-    return {
-      recipient: data.recipient,
-      amount: data.amount,
-      order: data.order,
-      amountReceive: data.amountReceive,
-      payoutCurrency: data.payoutCurrency,
-    };
+    return this.navData && paymentInformationOf(this.navData);
   }
 
   /** Gives the card-account payment its order. */
@@ -480,8 +433,7 @@ export class ChoosePaymentMethodPage implements OnInit, ViewWillEnter {
   }
 
   private outlet(name: string): AvailableOutlet | undefined {
-    const outlets = this.availableOutlets();
-    return outlets && Object.hasOwn(outlets, name) ? outlets[name] : undefined;
+    return outletNamed(this.availableOutlets(), name);
   }
 
   private async acquireWakeLock(): Promise<void> {
@@ -500,45 +452,4 @@ export class ChoosePaymentMethodPage implements OnInit, ViewWillEnter {
       logError(SOURCE, CLASS, 'releaseWakeLock', error);
     }
   }
-}
-
-/** The order review's data, with the order it pays; undefined for anything else. */
-function paymentMethodNavData(data: unknown): PaymentMethodNavData | undefined {
-  if (!isRecord(data) || !isRecord(data['order']) || typeof data['order']['href'] !== 'string')
-    return undefined;
-  return data as unknown as PaymentMethodNavData;
-}
-
-/** The updated order an acceptance answers with, whatever its code. */
-function orderOfAnswer(answer: ApiResult): Order | undefined {
-  if (isApiCallError(answer) || isTransportFailure(answer)) return undefined;
-  return (answer?.['response-object'] as { order?: Order } | undefined)?.order;
-}
-
-function maxAmountOf(outlet: AvailableOutlet | undefined): number {
-  const max = Number(outlet?.['max-amount'] ?? 0);
-  return Number.isFinite(max) ? max : 0;
-}
-
-/**
- * Writes the alert's three paragraphs, the last a link to the video. Built as elements, so the
- * texts are never read as markup.
- */
-export function fillOzowMessage(alert: HTMLElement, videoUrl: string): void {
-  const message = alert.querySelector('.alert-message');
-  if (!message) return;
-  const [intro, login, learnMore] = OZOW_ALERT_TEXTS;
-  for (const text of [intro, login]) {
-    const paragraph = document.createElement('p');
-    paragraph.textContent = text;
-    message.appendChild(paragraph);
-  }
-  const paragraph = document.createElement('p');
-  const link = document.createElement('a');
-  link.href = videoUrl;
-  link.target = '_blank';
-  link.rel = 'noopener';
-  link.textContent = learnMore;
-  paragraph.appendChild(link);
-  message.appendChild(paragraph);
 }

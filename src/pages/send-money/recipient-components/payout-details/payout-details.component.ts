@@ -12,17 +12,13 @@ import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/fo
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import {
-  SelectModalData,
-  SelectModalItem,
-  SelectModalSection,
-} from '../../../../components/select-modal/select-modal.types';
+import { SelectModalData, SelectModalItem } from '../../../../components/select-modal/select-modal.types';
 import { ApiActionResponse, isApiCallError, isTransportFailure } from '../../../../services/api.types';
 import { CountryInfo } from '../../../../services/countries/countries';
 import { logError } from '../../../../core/logger';
 import { ToviHttpProvider } from '../../../../services/tovi-http';
 import { RecipientService } from '../../recipient.service';
-import { deepTrim, titleCase } from '../recipient-form-rules';
+import { titleCase } from '../recipient-form-rules';
 import {
   ConfigurableField,
   ConfigurableFieldType,
@@ -39,18 +35,26 @@ import {
 import {
   CountryInstitutionData,
   Institution,
-  PayoutAggregatorName,
   RecipientListItem,
 } from '../../../../services/send-money.types';
+import {
+  SOMALIA_DAHABSHIIL,
+  cashoutSections,
+  changedFrom,
+  cityOptions,
+  groupsCashouts,
+  isKnownFieldType,
+  noPayoutMethodsText,
+  payoutDetailsOf,
+  payoutMethodsOf,
+  storedFieldValue,
+  storedOptionalValue,
+} from './payout-details.logic';
 
 addIcons({ chevronDownOutline });
 
 export type PayoutSelectAction = 'payoutMethod' | 'payout' | 'somaliaDahab' | 'custom';
 export type FieldKind = 'dependentFields' | 'optionalBankFields';
-
-const SOMALIA_DAHABSHIIL = 'SOM_DAHABSHIIL';
-const REASON_FOR_SENDING = 'REASON_FOR_SENDING';
-const TOVI_CASHOUT = 'TOVI_CASHOUT';
 
 type PayoutForm = FormGroup<{ [key: string]: AbstractControl }>;
 
@@ -127,27 +131,11 @@ export class PayoutDetailsComponent implements OnChanges, OnDestroy {
   }
 
   populatePayoutMethods(): void {
-    this.payoutMethods = [];
-    const data = this.countryInstitutionData;
-    if (!data) return;
-    const iso3 = this.selectedCountry?.iso3;
-    if (data.banks?.length) {
-      this.payoutMethods.push({
-        type: 'banks',
-        name: iso3 === 'BGD' ? 'Bank account (1-4 days)' : 'Bank account',
-      });
-    }
-    if (data.cashouts?.length) {
-      const name = iso3 === 'BGD' || iso3 === 'IND' ? 'Cashout - Min. Send amount 600 Rand' : 'Cashout';
-      this.payoutMethods.push({ type: 'cashouts', name });
-    }
-    if (data.wallets?.length) this.payoutMethods.push({ type: 'wallets', name: 'Mobile Wallet' });
+    this.payoutMethods = payoutMethodsOf(this.countryInstitutionData, this.selectedCountry?.iso3);
   }
 
-  /** Said where a country has no payout methods: the service does not pay out there (yet). */
   get noPayoutMethods(): string {
-    const country = this.selectedCountry?.name ?? 'this country';
-    return `We cannot pay out to recipients in ${country} yet. Please choose another country.`;
+    return noPayoutMethodsText(this.selectedCountry?.name);
   }
 
   findRecipientPayout(): void {
@@ -203,42 +191,14 @@ export class PayoutDetailsComponent implements OnChanges, OnDestroy {
         const data = this.countryInstitutionData;
         if (!data || !type) return undefined;
         const list = data[type] ?? [];
-        const grouped = type === 'cashouts' && ['ZWE', 'MWI'].includes(data.cashouts?.[0]?.country ?? '');
-        return { title: 'Payout', value: grouped ? this.getSectionModalData(list) : list };
+        const grouped = type === 'cashouts' && groupsCashouts(data);
+        return { title: 'Payout', value: grouped ? cashoutSections(list) : list };
       }
       case 'somaliaDahab':
         return this.cityList.length ? { title: 'Select a City', value: this.cityList } : undefined;
       case 'custom':
         return field?.lovpayload ? { title: field.label, value: field.lovpayload } : undefined;
     }
-  }
-
-  /** Cash-out partners grouped by the token the recipient collects with. */
-  getSectionModalData(cashouts: Institution[]): SelectModalSection[] {
-    const anyPartner = (i: Institution) => String(i.identifier ?? '').includes(TOVI_CASHOUT);
-    const westernUnion = (i: Institution) => i['aggregator-name'] === PayoutAggregatorName.westernUnion;
-    const others = cashouts.filter((i) => !anyPartner(i) && !westernUnion(i));
-    return [
-      {
-        sectionTitle: 'Any Tovi Remit Partner',
-        sectionSubtitle: 'Collect money with the same token at any of these banks',
-        selectModalData: cashouts.filter(anyPartner),
-      },
-      {
-        sectionTitle: 'Western Union',
-        sectionSubtitle: 'Collect money with the Western Union token',
-        selectModalData: cashouts.filter(westernUnion),
-      },
-      ...(others.length
-        ? [
-            {
-              sectionTitle: 'Other Partners',
-              sectionSubtitle: 'Collect money with a unique token',
-              selectModalData: others,
-            },
-          ]
-        : []),
-    ];
   }
 
   processSelectData(item: SelectModalItem): void {
@@ -341,25 +301,13 @@ export class PayoutDetailsComponent implements OnChanges, OnDestroy {
       const value = reset
         ? ''
         : kind === 'dependentFields'
-          ? this.storedFieldValue(field.name)
-          : this.storedOptionalValue(field.name);
+          ? storedFieldValue(this.recipient, field.name)
+          : storedOptionalValue(this.recipient, field.name);
       this.addControl(field, value);
     }
     this.configurableFieldsChecked = true;
     if (fields.length) this.initialFormValue = this.recipientPayoutForm.getRawValue();
     this.recipientPayoutForm.updateValueAndValidity();
-  }
-
-  private storedFieldValue(name: string): string {
-    const entry = this.recipient?.['institution-required-fields']?.find((stored) => stored.name === name);
-    const value = entry?.value ? String(entry.value) : '';
-    // Reasons are stored as "FAMILY_SUPPORT" but offered as "Family Support".
-    return value && entry?.name === REASON_FOR_SENDING ? titleCase(value.replace(/_/g, ' ')) : value;
-  }
-
-  private storedOptionalValue(name: string): string {
-    const value = this.recipient?.[name];
-    return typeof value === 'string' ? value : '';
   }
 
   addControl(field: ConfigurableField, value: unknown): void {
@@ -383,10 +331,7 @@ export class PayoutDetailsComponent implements OnChanges, OnDestroy {
 
   formValueChanges(): void {
     const form = this.recipientPayoutForm;
-    const now = form.getRawValue();
-    this.hasChange.emit(
-      Object.keys(this.initialFormValue).some((key) => now[key] !== this.initialFormValue[key]),
-    );
+    this.hasChange.emit(changedFrom(this.initialFormValue, form.getRawValue()));
     if (form.valid && this.configurableFieldsChecked) {
       this.formValid.emit(true);
       this.emitRecipientPayoutDetails();
@@ -407,17 +352,9 @@ export class PayoutDetailsComponent implements OnChanges, OnDestroy {
   }
 
   emitRecipientPayoutDetails(): void {
-    const value = this.recipientPayoutForm.getRawValue();
-    const details = { 'receiving-institution': value['payout'] } as RecipientPayoutDetails;
-    // Emptiness is judged before trimming: a reference of blanks only is sent as an empty text.
-    for (const name of ['email-address', 'payment-reference', ROUTING_PARAMETER] as const) {
-      if (value[name]) details[name] = value[name] as string;
-    }
-    details['institution-required-fields'] = this.configurableFields.map((field) => ({
-      name: field.name,
-      value: (value[field.name] ?? '') as string,
-    }));
-    this.recipientPayoutDetails.emit(deepTrim(details));
+    this.recipientPayoutDetails.emit(
+      payoutDetailsOf(this.recipientPayoutForm.getRawValue(), this.configurableFields),
+    );
   }
 
   resetForm(): void {
@@ -458,10 +395,7 @@ export class PayoutDetailsComponent implements OnChanges, OnDestroy {
     const ok = !isApiCallError(answer) && !isTransportFailure(answer) && answer?.['response-code'] === '00';
     const locations = ok ? answer?.['response-object'] : undefined;
     if (Array.isArray(locations)) {
-      this.cityList = locations.map((location: { 'location-name'?: unknown }) => {
-        const name = String(location?.['location-name'] ?? '');
-        return { 'display-name': titleCase(name), name };
-      });
+      this.cityList = cityOptions(locations);
       this.addControl(somaliaDahabshiilField, this.recipient?.['routing-parameter'] ?? '');
     } else {
       this.error.emit(
@@ -498,9 +432,10 @@ export class PayoutDetailsComponent implements OnChanges, OnDestroy {
 
   /** Fields of an unknown type stay in the form, and are sent, without being shown. */
   configurableShown(field: ConfigurableField): boolean {
-    const known = (Object.values(ConfigurableFieldType) as string[]).includes(field.type);
     return (
-      known && this.has(field.name) && (!this.showErrorsOnly || this.invalid(field.name) || !!field.hasError)
+      isKnownFieldType(field) &&
+      this.has(field.name) &&
+      (!this.showErrorsOnly || this.invalid(field.name) || !!field.hasError)
     );
   }
 
