@@ -1,5 +1,8 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
+import type { ActiveCountry } from '../../../components/active-country-select/active-country';
+import type { AnalyticsParams } from '../../../platform/analytics';
 import type {
+  AmountInput,
   InstitutionRadioOption,
   PayoutMethodKey,
   PreferredInstitutions,
@@ -221,4 +224,116 @@ export function pickInstitution(
   }
   if (!taken?.name) taken = list[0];
   return taken ? { ...taken, type: key } : undefined;
+}
+
+/** The amount to send, always in rand. */
+export const SEND_INPUT: AmountInput = {
+  title: 'Amount to Send',
+  formControl: 'amountSend',
+  currency: 'ZAR',
+  placeholder: '0.00',
+  flag: 'assets/images/flags/round/south-africa.svg',
+  validation: { min: SEND_MIN, max: SEND_MAX, pattern: SEND_PATTERN },
+  error: {
+    min: 'Amount must be a minimum of R 100.00',
+    max: 'Amount must be less than R 50,000.00',
+    pattern: 'We only accept amounts that end with a zero',
+  },
+};
+
+const RULES = ['min', 'max', 'pattern'] as const;
+
+/** The messages under a field left invalid after being edited or touched, in rule order. */
+export function shownErrors(control: AbstractControl, input: AmountInput): string[] {
+  if (!control.invalid || (!control.dirty && !control.touched)) return [];
+  return RULES.filter((rule) => control.hasError(rule) && input.error[rule]).map(
+    (rule) => input.error[rule]!,
+  );
+}
+
+/**
+ * The receive field in the partner's currency, with its limits when the partner has both. The
+ * limits' texts are kept on the partner too, as the page shows them.
+ */
+export function receiveInputFor(
+  country: ActiveCountry,
+  institution: QuoteInstitution,
+  format: (amount: number, currency: string | undefined) => string,
+): AmountInput {
+  const entry: AmountInput = {
+    title: 'Amount to Receive',
+    formControl: 'amountReceive',
+    currency: institution.currency,
+    placeholder: '0.00',
+    flag: country.flag,
+    validation: {},
+    error: {},
+  };
+  const min = Number(institution['min-tx-amount']) || 0;
+  const max = Number(institution['max-tx-amount']) || 0;
+  if (min && max) {
+    institution['min-display'] = format(min, institution.currency);
+    institution['max-display'] = format(max, institution.currency);
+    entry.validation = { min, max };
+    entry.error = {
+      min: `Amount must be a minimum of ${institution['min-display']}`,
+      max: `Amount must be less than ${institution['max-display']}`,
+    };
+  }
+  return entry;
+}
+
+export function receiveRules(receiveInput: AmountInput | undefined): ValidatorFn[] {
+  const rules: ValidatorFn[] = [];
+  const { min, max } = receiveInput?.validation ?? {};
+  if (min !== undefined) rules.push(minAmount(min));
+  if (max !== undefined) rules.push(maxAmount(max));
+  return rules;
+}
+
+/** The quote events' parameters: the partner and the amount when there are some. */
+export function quoteEventParams(partner?: string, amount?: number): AnalyticsParams {
+  const params: AnalyticsParams = { screen: 'Get a Quote' };
+  if (partner) params['payout_partner'] = partner;
+  if (amount) params['amount'] = amount;
+  return params;
+}
+
+/** A stored count; anything unreadable counts as none. */
+export function storedCount(text: string | null | undefined): number {
+  const count = Number(text ?? 0);
+  return Number.isFinite(count) ? count : 0;
+}
+
+/** A stored JSON flag: only "true" is true. */
+export function isTrueText(text: string | null | undefined): boolean {
+  try {
+    return JSON.parse(text ?? 'false') === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The two amount fields, either of which gives a quote. The send field's pattern judges only what
+ * the customer typed, never a quote's total written into it.
+ */
+export function amountForm(
+  send: unknown,
+  receive: unknown,
+  receiveInput: AmountInput | undefined,
+  filledByQuote: () => boolean,
+): FormGroup {
+  const pattern = wholePattern(SEND_PATTERN);
+  return new FormGroup(
+    {
+      amountSend: new FormControl(send, [
+        minAmount(SEND_MIN),
+        maxAmount(SEND_MAX),
+        (control) => (filledByQuote() ? null : pattern(control)),
+      ]),
+      amountReceive: new FormControl(receive, receiveRules(receiveInput)),
+    },
+    { validators: atLeastOne(receiveInput ? ['amountReceive', 'amountSend'] : ['amountSend']) },
+  );
 }

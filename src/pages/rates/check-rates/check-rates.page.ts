@@ -1,5 +1,5 @@
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { AbstractControl, FormGroup } from '@angular/forms';
 import { ModalController, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, closeCircle, informationCircle } from 'ionicons/icons';
@@ -7,7 +7,6 @@ import { Subject, map, merge, takeUntil } from 'rxjs';
 import type { ActiveCountry } from '../../../components/active-country-select/active-country';
 import { openActiveCountrySelect } from '../../../components/active-country-select/open-active-country-select';
 import { ToviCurrencyPipe } from '../../../components/pipes/tovi-currency.pipe';
-import type { AnalyticsParams } from '../../../platform/analytics';
 import { PreferencesStore } from '../../../platform/preferences-store';
 import { AppReviewService } from '../../../services/app-review.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
@@ -15,17 +14,17 @@ import { logError } from '../../../core/logger';
 import { NavService } from '../../../services/nav.service';
 import { StorageKey } from '../../../services/storage-keys';
 import {
-  SEND_MAX,
-  SEND_MIN,
-  SEND_PATTERN,
-  atLeastOne,
+  SEND_INPUT,
+  amountForm,
   describeQuote,
   hasPartners,
-  maxAmount,
-  minAmount,
+  isTrueText,
+  quoteEventParams,
   quoteParams,
+  receiveInputFor,
   roundToTen,
-  wholePattern,
+  shownErrors,
+  storedCount,
 } from './check-rates.logic';
 import { CheckRatesService, isQuoteFailure } from './check-rates.service';
 import type {
@@ -44,27 +43,9 @@ import { InstitutionFilterPage } from './institution-filter.page';
 const SOURCE = 'check-rates.page';
 const CLASS = 'CheckRatesPage';
 const TITLE = 'Check Rates';
-const QUOTE_SCREEN = 'Get a Quote';
 
 export const QUOTE_ERROR = 'An error has occured, please try again later.';
 export const ENTER_AMOUNT = 'Please enter an amount to continue.';
-
-/** The amount to send, always in rand. */
-export const SEND_INPUT: AmountInput = {
-  title: 'Amount to Send',
-  formControl: 'amountSend',
-  currency: 'ZAR',
-  placeholder: '0.00',
-  flag: 'assets/images/flags/round/south-africa.svg',
-  validation: { min: SEND_MIN, max: SEND_MAX, pattern: SEND_PATTERN },
-  error: {
-    min: 'Amount must be a minimum of R 100.00',
-    max: 'Amount must be less than R 50,000.00',
-    pattern: 'We only accept amounts that end with a zero',
-  },
-};
-
-const RULES = ['min', 'max', 'pattern'] as const;
 
 interface Selection {
   country?: ActiveCountry;
@@ -208,9 +189,10 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
     if (result?.institution) {
       this.quoteReceived.set(false);
       this.connected.set(true);
-      const changed =
-        result.institution.name !== previous.institution?.name || country.alpha3 !== previous.country?.alpha3;
-      if (changed) {
+      if (
+        result.institution.name !== previous.institution?.name ||
+        country.alpha3 !== previous.country?.alpha3
+      ) {
         this.quote.set(undefined);
         this.selected.set({ country, institution: { ...result.institution } });
         this.buildPayoutOptions(result.payoutOption);
@@ -240,27 +222,10 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
   buildQuote(): void {
     const { country, institution } = this.selected();
     if (!country || !institution) return;
-    const entry: AmountInput = {
-      title: 'Amount to Receive',
-      formControl: 'amountReceive',
-      currency: institution.currency,
-      placeholder: '0.00',
-      flag: country.flag,
-      validation: {},
-      error: {},
-    };
-    const min = Number(institution['min-tx-amount']) || 0;
-    const max = Number(institution['max-tx-amount']) || 0;
-    if (min && max) {
-      this.limitedPartnerChosen = true;
-      institution['min-display'] = this.currency.transform(min, institution.currency);
-      institution['max-display'] = this.currency.transform(max, institution.currency);
-      entry.validation = { min, max };
-      entry.error = {
-        min: `Amount must be a minimum of ${institution['min-display']}`,
-        max: `Amount must be less than ${institution['max-display']}`,
-      };
-    }
+    const entry = receiveInputFor(country, institution, (amount, currency) =>
+      this.currency.transform(amount, currency),
+    );
+    if (entry.validation.min !== undefined) this.limitedPartnerChosen = true;
     this.inputs.set([SEND_INPUT, entry]);
   }
 
@@ -326,11 +291,8 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
   /** The messages under a field once it was left invalid after being edited or touched, in rule order. */
   fieldErrors(input: AmountInput): string[] {
     const control = this.amountInputs.get(input.formControl);
-    if (!control || !this.isBlur()[input.formControl] || !control.invalid) return [];
-    if (!control.dirty && !control.touched) return [];
-    return RULES.filter((rule) => control.hasError(rule) && input.error[rule]).map(
-      (rule) => input.error[rule]!,
-    );
+    if (!control || !this.isBlur()[input.formControl]) return [];
+    return shownErrors(control, input);
   }
 
   get showEnterAmount(): boolean {
@@ -396,11 +358,8 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
     this.filling = false;
     this.filledByQuote = true;
 
-    const params: AnalyticsParams = { screen: QUOTE_SCREEN };
-    if (institution) params['payout_partner'] = institution;
-    if (amount) params['amount'] = amount;
     this.firebaseLog
-      .logEvent('get_quote_success', params, this.pageStartTimer)
+      .logEvent('get_quote_success', quoteEventParams(institution, amount), this.pageStartTimer)
       .catch((error) => logError(SOURCE, CLASS, 'getQuote', error));
     void this.checkGetQuotes();
   }
@@ -408,8 +367,7 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
   /** Counts successful quotes over every run of the app and asks for a review on the third. */
   async checkGetQuotes(): Promise<void> {
     try {
-      const stored = Number((await this.preferences.get(StorageKey.GetQuotes)) ?? 0);
-      const count = Number.isFinite(stored) ? stored : 0;
+      const count = storedCount(await this.preferences.get(StorageKey.GetQuotes));
       if (count > 2) return;
       if (count === 2) {
         this.appReview.reviewPrompt().catch((error) => logError(SOURCE, CLASS, 'checkGetQuotes', error));
@@ -442,9 +400,9 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
 
   /** "screen_view" and "get_quote"; leaving the page adds the last quote request's partner and amount. */
   logPageEvent(withQuoteRequest = false): void {
-    const params: AnalyticsParams = { screen: QUOTE_SCREEN };
-    if (withQuoteRequest && this.selectedInstitution) params['payout_partner'] = this.selectedInstitution;
-    if (withQuoteRequest && this.selectedAmount) params['amount'] = this.selectedAmount;
+    const params = withQuoteRequest
+      ? quoteEventParams(this.selectedInstitution, this.selectedAmount)
+      : quoteEventParams();
     this.firebaseLog
       .logEvent(['screen_view', 'get_quote'], params, this.pageStartTimer)
       .catch((error) => logError(SOURCE, CLASS, 'logPageEvent', error));
@@ -470,22 +428,7 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
   }
 
   private newForm(send: unknown, receive: unknown, receiveInput: AmountInput | undefined): FormGroup {
-    const pattern = wholePattern(SEND_PATTERN);
-    const receiveRules: ValidatorFn[] = [];
-    const { min, max } = receiveInput?.validation ?? {};
-    if (min !== undefined) receiveRules.push(minAmount(min));
-    if (max !== undefined) receiveRules.push(maxAmount(max));
-    return new FormGroup(
-      {
-        amountSend: new FormControl(send, [
-          minAmount(SEND_MIN),
-          maxAmount(SEND_MAX),
-          (control) => (this.sendFromQuote ? null : pattern(control)),
-        ]),
-        amountReceive: new FormControl(receive, receiveRules),
-      },
-      { validators: atLeastOne(receiveInput ? ['amountReceive', 'amountSend'] : ['amountSend']) },
-    );
+    return amountForm(send, receive, receiveInput, () => this.sendFromQuote);
   }
 
   /** Typing into one field after a quote filled both empties the other: it answered the old amount. */
@@ -500,10 +443,6 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
   }
 
   private async readAuthed(): Promise<boolean> {
-    try {
-      return JSON.parse((await this.preferences.get(StorageKey.Authed)) ?? 'false') === true;
-    } catch {
-      return false;
-    }
+    return isTrueText(await this.preferences.get(StorageKey.Authed));
   }
 }
