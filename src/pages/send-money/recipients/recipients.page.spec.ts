@@ -15,13 +15,8 @@ import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAlertController, FakeBackButtonPlatform } from '../../../testing/fake-overlays';
 import { FakeAnalytics, FakeAttribution, provideFakePorts } from '../../../testing/fake-ports';
-import {
-  CANCEL_ERROR_TEXT,
-  LOAD_ERROR_TEXT,
-  PAGE_BACK_PRIORITY,
-  SendMoneyNewPage,
-  matchRecipientInstitution,
-} from './recipients.page';
+import { CANCEL_ERROR_TEXT, LOAD_ERROR_TEXT, PAGE_BACK_PRIORITY, SendMoneyNewPage } from './recipients.page';
+import { matchRecipientInstitution } from './recipients.logic';
 import {
   ChooseAmountNavData,
   Institution,

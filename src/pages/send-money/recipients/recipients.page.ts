@@ -10,15 +10,9 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
-import {
-  ApiActionResponse,
-  ApiResult,
-  isApiCallError,
-  isTransportFailure,
-} from '../../../services/api.types';
+import { ApiActionResponse } from '../../../services/api.types';
 import { CardLoadOrder, acceptedCardLoadOrder } from '../../../services/card-load';
 import { CardLoadService } from '../../../services/card-load.service';
-import { getCountryInfo } from '../../../services/countries/countries';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../core/logger';
@@ -29,19 +23,28 @@ import {
   PAYMENT_BEING_CONFIRMED_TEXT,
 } from '../../../services/order-payments.service';
 import { ONE_ORDER_TEXT } from '../../../services/orders.service';
-import { orderBelongsTo } from '../../../services/orders.types';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { RecipientService } from '../recipient.service';
 import {
   ActiveOrder,
   ChooseAmountNavData,
-  PAYOUT_TYPES,
   PayoutInstitutions,
   RecipientListItem,
-  SendMoneyLogData,
 } from '../../../services/send-money.types';
 import { personName } from '../../../components/utils/display-text';
+import {
+  EditAction,
+  RowButton,
+  failed,
+  hasAmount,
+  headingOf,
+  isRecord,
+  markActiveOrder,
+  matchRecipientInstitution,
+  recipientLogData,
+  rowButtonOf,
+} from './recipients.logic';
 
 addIcons({ closeCircleOutline, paperPlaneOutline, personAddOutline, settingsOutline, trashBinOutline });
 
@@ -53,59 +56,6 @@ export const LOAD_ERROR_TEXT =
   'We were unable to fetch your recipient data, please try again or contact support if the issue continues.';
 export const CANCEL_ERROR_TEXT =
   'We were unable to cancel your order. Please contact support or try again later.';
-
-export type EditAction = 'edit' | 'delete';
-
-export interface RowButton {
-  label: string;
-  icon: string;
-  color: string;
-}
-
-const BGD_BKASH = 'BGD_BKASH';
-const BGD_MTRADE_CASH = 'BGD_MTRADE_CASH';
-
-/**
- * Puts the institution's name, code, payout type and country icon on the recipient, from the
- * first institution of the map that matches. Recipients still held under the retired "BGD_BKASH"
- * are shown as the cash-out "BGD_MTRADE_CASH".
- */
-export function matchRecipientInstitution(
-  recipient: RecipientListItem,
-  institutions: PayoutInstitutions,
-): void {
-  for (const country of Object.values(institutions)) {
-    for (const type of PAYOUT_TYPES) {
-      for (const institution of country?.[type] ?? []) {
-        const take = () => {
-          recipient['receiving-institution'] = institution['display-name'];
-          recipient['receiving-institution-code'] = institution.identifier;
-          recipient['is-active-order-item'] = false;
-          recipient['country-icon'] = country['country-icon'];
-          recipient['payout-type'] = type;
-        };
-        if (recipient['receiving-institution'] === institution.identifier) take();
-        if (
-          type === 'cashouts' &&
-          recipient['receiving-institution'] === BGD_BKASH &&
-          institution.identifier === BGD_MTRADE_CASH
-        ) {
-          take();
-          break;
-        }
-      }
-    }
-  }
-}
-
-/** An amount that is given and not zero ("0.00" from the server counts as zero). */
-function hasAmount(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-}
-
-const failed = (answer: ApiResult<unknown>) => isApiCallError(answer) || isTransportFailure(answer);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The customer's recipients: where every transfer starts. */
 @Component({
@@ -224,15 +174,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
     const map = this.institutions();
     if (map) items.forEach((item) => matchRecipientInstitution(item, map));
 
-    const order = activeOrder as ActiveOrder | undefined;
-    if (isRecord(order) && Object.keys(order).length > 0) {
-      const row = items.find((item) => orderBelongsTo(order, item));
-      if (row) {
-        row['is-active-order-item'] = true;
-        row.order = order;
-        this.hasActiveOrder.set(true);
-      }
-    }
+    if (markActiveOrder(items, activeOrder as ActiveOrder | undefined)) this.hasActiveOrder.set(true);
     this.recipients.set(items);
     this.connecting.set(false);
   }
@@ -270,14 +212,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
     this.track(this.adjustService.addSessionParam('corridor', item.country ?? ''));
     this.track(this.adjustService.addSessionParam('institution', item['receiving-institution'] ?? ''));
 
-    const logData: SendMoneyLogData = {
-      screen: this.pageTitle,
-      customer_id: this.customer?.['customer-id'],
-      recipients_added: this.recipients().length,
-    };
-    if (item['receiving-institution']) logData.payout_partner = item['receiving-institution'];
-    const countryName = getCountryInfo(item.country, 'name');
-    if (countryName) logData.country = countryName;
+    const logData = recipientLogData(this.pageTitle, this.customer, this.recipients().length, item);
     this.track(this.firebaseLog.logEvent(['screen_view', 'send_money'], logData, this.pageStartTimer));
 
     this.releaseBackButton();
@@ -427,20 +362,11 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   // ---- what the page shows
 
   get heading(): string {
-    if (!this.edit()) return 'Select a recipient to start sending money';
-    return `Select a recipient to ${this.segment() === 'edit' ? 'edit' : 'remove'}`;
+    return headingOf(this.edit(), this.segment());
   }
 
   rowButton(item: RecipientListItem): RowButton {
-    if (item['is-active-order-item'])
-      return { label: 'Cancel Order', icon: 'close-circle-outline', color: 'danger' };
-    if (this.edit() && this.segment() === 'edit') {
-      return { label: 'Edit Recipient', icon: 'settings-outline', color: 'warning' };
-    }
-    if (this.edit() && this.segment() === 'delete') {
-      return { label: 'Delete Recipient', icon: 'trash-bin-outline', color: 'danger' };
-    }
-    return { label: 'Send Money', icon: 'paper-plane-outline', color: 'secondary' };
+    return rowButtonOf(item, this.editing());
   }
 
   rowButtonDisabled(item: RecipientListItem): boolean {
@@ -452,6 +378,11 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   }
 
   // ---- helpers
+
+  /** What edit mode the list is in, if any. */
+  private editing(): EditAction | undefined {
+    return this.edit() ? this.segment() : undefined;
+  }
 
   private clearMessages(): void {
     this.error.set('');

@@ -29,11 +29,17 @@ import {
   selfieVerdict,
 } from './capture-verdicts';
 import { IdDocumentOption, SaIdType, documentOptions, requiresBack } from './id-documents';
-import type { DocumentSide, MediaType } from './guidance-screen/guidance';
+import type { MediaType } from './guidance-screen/guidance';
+import {
+  CaptureStage,
+  cameraInfoTextOf,
+  captureOf,
+  documentSideOf,
+  stageAfterLastAttempt,
+  stageBefore,
+} from './cat3-media.logic';
 
 addIcons({ checkmarkCircle, chevronForward, closeCircle });
-
-export type CaptureStage = 'info' | 'front' | 'back' | 'selfie' | 'match';
 
 export const CAT3_BACK_PRIORITY = 11;
 export const ASYLUM_GREETING = 'Hi Tovi, I would like to register using an Asylum Document';
@@ -105,23 +111,15 @@ export class Cat3MediaComponent extends OnboardingStep implements OnInit, OnDest
     () => !!this.selectedDocumentType() && !this.showMediaCollectionComponent() && this.step() !== 'match',
   );
   /** The capture the camera shows: while a selfie is judged, it is still the selfie's. */
-  readonly capture = computed(() => (this.step() === 'match' ? 'selfie' : this.step()));
-  readonly documentSide = computed<DocumentSide | undefined>(() => {
-    const capture = this.capture();
-    return capture === 'front' || capture === 'back' ? capture : undefined;
-  });
+  readonly capture = computed(() => captureOf(this.step()));
+  readonly documentSide = computed(() => documentSideOf(this.capture()));
   readonly mediaType = computed<MediaType | undefined>(() =>
     this.capture() === 'selfie' ? 'selfie' : this.selectedDocumentType(),
   );
   readonly guidanceContent = computed(() =>
     this.capture() === 'selfie' ? this.pageData().selfieGuidance : this.pageData().guidance,
   );
-  readonly cameraInfoText = computed(() => {
-    const content = this.pageData();
-    if (this.capture() === 'back') return content.cameraBackIdInfoText;
-    if (this.capture() === 'selfie') return content.cameraSelfieInfoText;
-    return content.cameraFrontIdInfoText;
-  });
+  readonly cameraInfoText = computed(() => cameraInfoTextOf(this.pageData(), this.capture()));
   readonly faceMatchText = computed(() =>
     this.faceMatchFailed() ? this.error() : this.pageData().idDoesNotMatchSelfieText,
   );
@@ -206,23 +204,13 @@ export class Cat3MediaComponent extends OnboardingStep implements OnInit, OnDest
 
   /** One stage back: through the captures to the document choice, and from there out of the step. */
   handleBack(): void {
-    switch (this.step()) {
-      case 'selfie':
-        this.step.set(this.needsBack() ? 'back' : 'front');
-        this.showMediaCollectionComponent.set(true);
-        break;
-      case 'back':
-        this.step.set('front');
-        this.showMediaCollectionComponent.set(true);
-        break;
-      case 'front':
-        this.step.set('info');
-        this.showMediaCollectionComponent.set(false);
-        break;
-      default:
-        this.goBack();
-        return;
+    const before = stageBefore(this.step(), this.needsBack());
+    if (!before) {
+      this.goBack();
+      return;
     }
+    this.step.set(before);
+    this.showMediaCollectionComponent.set(before !== 'info');
     this.documentRetries = this.documentRetryAttempts;
   }
 
@@ -428,24 +416,18 @@ export class Cat3MediaComponent extends OnboardingStep implements OnInit, OnDest
       return true;
     }
     this.documentRetries = this.documentRetryAttempts;
-    switch (this.step()) {
-      case 'front':
-        if (this.needsBack() || this.selectedDocumentType()?.documentEnum === IdDocumentEnum.SaIdCard) {
-          this.step.set('back');
-        } else {
-          void this.processId();
-          this.step.set('selfie');
-        }
-        this.getMedia();
-        break;
-      case 'back':
-        void this.processId();
-        this.step.set('selfie');
-        this.getMedia();
-        break;
-      default:
-        this.goForward();
+    const next = stageAfterLastAttempt(
+      this.step(),
+      this.needsBack() || this.selectedDocumentType()?.documentEnum === IdDocumentEnum.SaIdCard,
+    );
+    if (!next) {
+      this.goForward();
+      return false;
     }
+    // The document is read with the pictures it has.
+    if (next === 'selfie') void this.processId();
+    this.step.set(next);
+    this.getMedia();
     return false;
   }
 
