@@ -8,6 +8,9 @@ import type { RecordedRequest, SandboxState } from './state';
 export const FAULT_KINDS = ['refuse', 'http500', 'slow', 'garbled', 'drop', 'cut'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
+/** What a "garbled" answer says: the start of a JSON record that never ends. */
+export const GARBLED_BODY = '{"response-code": "00", ';
+
 export interface Fault {
   /** Every given field must match: the path as a prefix, the body's action, a part of the body's url. */
   match: { action?: string; path?: string; url?: string };
