@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Sandbox } from './fixtures';
 import {
   JOURNEY_STEPS,
