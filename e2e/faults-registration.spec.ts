@@ -163,8 +163,11 @@ test.describe('faults on the cellphone step', () => {
 test.describe('faults on the identity step', () => {
   const SESSION = '/identity/tok/incode/sessionid/';
   const FRONT = '/identity/tok/add/front-id/v2';
+  const SELFIE = '/identity/tok/add/face/third-party';
   const FACE = '/identity/tok/process/face';
   const UNEXPECTED = 'Something went wrong. Please try again.';
+  // A selfie judged without its checks counts as one with glasses or a mask.
+  const SELFIE_NOT_BARE = 'Please remove glasses or masks';
 
   async function openIdentityStep(page: Page, sandbox: Sandbox): Promise<Locator> {
     await openSteps(page, sandbox, [CAT3_MEDIA, EMAIL]);
@@ -190,30 +193,39 @@ test.describe('faults on the identity step', () => {
       expect(await interviews()).toHaveLength(1);
     });
 
-    test(`a picture upload answered "${kind}" keeps the customer on the picture, and the next try goes on`, async ({
-      page,
-      sandbox,
-    }) => {
-      await openIdentityStep(page, sandbox);
-      await chooseDocument(page, DOCUMENTS.passport);
-      await sandbox.fault({ path: FRONT }, kind);
-      const camera = await takePicture(page);
-      await doubleTap(camera.locator('ion-button.submit'));
-      if (kind === 'refuse') {
-        // An answer that judges nothing leaves the picture with its buttons, to submit again.
-        await expect(camera.locator('ion-button.submit')).toBeVisible();
-        await expect(page.locator('ion-alert')).toHaveCount(0);
-        await camera.locator('ion-button.submit').click();
-      } else {
-        const alert = page.locator('ion-alert.alert-error');
-        await expect(alert.locator('.alert-sub-title')).toHaveText(UNEXPECTED);
-        await alert.getByRole('button', { name: 'Retake Photo' }).click();
-        await capture(page);
-      }
-      await expect(camera.locator('.guidance-title')).toBeVisible();
-      await expect(camera.locator('app-spinner')).toHaveCount(0);
-      expect(reached(await sandbox.requests(), FRONT)).toBe(2);
-    });
+    for (const [picture, path, before] of [
+      ['front', FRONT, 0],
+      ['selfie', SELFIE, 1],
+    ] as const) {
+      test(`a ${picture} upload answered "${kind}" keeps the customer on the picture, and the next try goes on`, async ({
+        page,
+        sandbox,
+      }) => {
+        await openIdentityStep(page, sandbox);
+        await chooseDocument(page, DOCUMENTS.passport);
+        for (let taken = 0; taken < before; taken++) await capture(page);
+        await sandbox.fault({ path }, kind);
+        const camera = await takePicture(page);
+        await doubleTap(camera.locator('ion-button.submit'));
+        if (kind === 'refuse' && picture === 'front') {
+          // An answer that judges nothing leaves the picture with its buttons, to submit again.
+          await expect(camera.locator('ion-button.submit')).toBeVisible();
+          await expect(page.locator('ion-alert')).toHaveCount(0);
+          await camera.locator('ion-button.submit').click();
+        } else {
+          const alert = page.locator('ion-alert.alert-error');
+          await expect(alert.locator('.alert-sub-title')).toHaveText(
+            kind === 'refuse' ? SELFIE_NOT_BARE : UNEXPECTED,
+          );
+          await alert.getByRole('button', { name: 'Retake Photo' }).click();
+          await capture(page);
+        }
+        if (picture === 'front') await expect(camera.locator('.guidance-title')).toBeVisible();
+        else await expect(page.locator(`app-onboarding ${IDENTITY_STEP} .match-icon.matched`)).toBeVisible();
+        await expect(camera.locator('app-spinner')).toHaveCount(0);
+        expect(reached(await sandbox.requests(), path)).toBe(2);
+      });
+    }
   }
 
   for (const kind of ['http500', 'garbled', 'drop'] as const) {
@@ -237,6 +249,19 @@ test.describe('faults on the identity step', () => {
       expect(reached(await sandbox.requests(), FACE)).toBe(2);
     });
   }
+
+  test('a slow interview start shows the spinner and keeps Next out of reach, then the camera', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: SESSION }, 'slow', { delayMs: 1500 });
+    const step = await openIdentityStep(page, sandbox);
+    await chooseDocument(page, DOCUMENTS.passport);
+    await expect(spinner(step)).toBeVisible();
+    await expect(step.locator('ion-button.next-button')).toHaveClass(/button-disabled/);
+    await expect(cameraScreen(page).locator('.guidance-continue')).toBeVisible();
+    expect(reached(await sandbox.requests(), SESSION)).toBe(1);
+  });
 
   test('a slow picture upload shows the spinner over the picture, and a double tap uploads once', async ({
     page,
@@ -269,7 +294,7 @@ test.describe('faults on the address lookup', () => {
         await sandbox.fault({ path }, kind);
         await openSteps(page, sandbox, [LOCATION, EMAIL]);
         const shown = await shownStep(page, 'app-location');
-        await nextButton(shown).click();
+        await doubleTap(nextButton(shown));
         // A lookup answering a record without an address gives an address to check, all of it empty.
         const heading =
           kind === 'refuse' && what === 'address lookup'
@@ -289,6 +314,7 @@ test.describe('faults on the address lookup', () => {
         await chooseProvince(page, shown, 'WESTERN CAPE');
         await nextButton(shown).click();
         await shownStep(page, 'app-email');
+        expect(reached(await sandbox.requests(), '/identity/tok/add/geolocation')).toBe(1);
       });
     }
   }
@@ -346,6 +372,30 @@ test.describe('faults on the registration outcome', () => {
       expect(sentCount(await sandbox.requests(), 'validate_customer_pin')).toBe(2);
     });
   }
+
+  for (const kind of FAILURES) {
+    test(`outcome texts answered "${kind}" still let the record go up and the verdict show`, async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.fault({ operation: 'CustomerOnboardingProcessingContent' }, kind);
+      const outcome = await registerShortJourney(page, sandbox);
+      await expect(outcomeTitle(outcome)).toHaveText('Congratulations');
+    });
+  }
+
+  test('a slow sign-in says it is logging in and keeps "Send Money Now" out of reach, then lands', async ({
+    page,
+    sandbox,
+  }) => {
+    const outcome = await registerShortJourney(page, sandbox);
+    await expect(outcomeTitle(outcome)).toHaveText('Congratulations');
+    await sandbox.fault({ action: 'validate_customer_pin' }, 'slow', { delayMs: 1500 });
+    await doubleTap(outcome.getByRole('button', { name: 'Send Money Now' }));
+    await expect(outcome.locator('.waiting-title')).toHaveText('Logging in...');
+    await shownPage(page, 'app-recipients');
+    expect(sentCount(await sandbox.requests(), 'validate_customer_pin')).toBe(1);
+  });
 
   test('a slow status socket keeps the waiting texts, then gives the verdict', async ({ page, sandbox }) => {
     await sandbox.fault({ path: '/identity-ws' }, 'slow', { delayMs: 3000 });
