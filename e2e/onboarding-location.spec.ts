@@ -6,7 +6,7 @@ import {
   allowPosition,
   chooseProvince,
   openInterview,
-  openRegistration,
+  openSteps,
   shownStep,
   tapHeaderBack,
 } from './helpers/onboarding';
@@ -18,8 +18,7 @@ const LONDON = { latitude: 51.5072, longitude: -0.1276 };
 
 /** Registration that opens on the location step, the e-mail step after it. */
 async function openLocationStep(page: Page, sandbox: Sandbox): Promise<Locator> {
-  await sandbox.onboardingContent({ order: [LOCATION, EMAIL] });
-  await openRegistration(page);
+  await openSteps(page, sandbox, [LOCATION, EMAIL]);
   const shown = await shownStep(page, 'app-location');
   await expect(shown.getByRole('heading', { name: 'We need to capture your address' })).toBeVisible();
   return shown;
