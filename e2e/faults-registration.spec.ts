@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shownPage, test, type RecordedRequest, type Sandbox } from './fixtures';
-import { ACTION_FAILURES, FAILURES, doubleTap, sentCount } from './helpers/faults';
+import { expect, shownPage, test, type Sandbox } from './fixtures';
+import { ACTION_FAILURES, FAILURES, doubleTap, sentCount, sentTo } from './helpers/faults';
 import {
   DOCUMENTS,
   IDENTITY_STEP,
@@ -31,10 +31,6 @@ const MSISDN = 'ComponentOnboardingMsisdnView';
 const EMAIL = 'ComponentOnboardingEmailView';
 const CAT3_MEDIA = 'ComponentOnboardingCat3MediaView';
 const LOCATION = 'ComponentOnboardingLocationView';
-
-/** How many requests reached a path of the sandbox (its beginning). */
-const reached = (requests: RecordedRequest[], path: string) =>
-  requests.filter((request) => request.path.startsWith(path)).length;
 
 const spinner = (shown: Locator) => shown.locator('app-spinner');
 const nextButton = (shown: Locator) => shown.getByRole('button', { name: 'Next Step' });
@@ -118,11 +114,11 @@ test.describe('faults on the cellphone step', () => {
       await expect(shown.locator('app-whatsapp-btn')).toBeVisible();
       await expect(spinner(shown)).toHaveCount(0);
       await expect(numberField(shown)).toHaveValue('831234567');
-      expect(reached(await sandbox.requests(), VERIFY)).toBe(1);
+      expect(sentTo(await sandbox.requests(), VERIFY)).toBe(1);
 
       await doubleTap(nextButton(shown));
       await expect(shown.locator('app-otp input')).toHaveCount(6);
-      expect(reached(await sandbox.requests(), VERIFY)).toBe(2);
+      expect(sentTo(await sandbox.requests(), VERIFY)).toBe(2);
     });
 
     test(`a sign-in answered "${kind}" says so and keeps the code; Next under a double tap signs in once`, async ({
@@ -138,14 +134,14 @@ test.describe('faults on the cellphone step', () => {
       await expect(spinner(shown)).toHaveCount(0);
       await expect(shown.locator('app-otp input').first()).toHaveValue(SMS_CODE[0]);
       await expect(shown.getByRole('button', { name: 'Resend code' })).toBeVisible();
-      expect(reached(await sandbox.requests(), SIGN_IN)).toBe(1);
+      expect(sentTo(await sandbox.requests(), SIGN_IN)).toBe(1);
 
       // The boxes report the code again once a digit is typed anew.
       await shown.locator('app-otp input').last().press('Backspace');
       await shown.locator('app-otp input').last().press(SMS_CODE[5]);
       await doubleTap(nextButton(shown));
       await shownStep(page, 'app-email');
-      expect(reached(await sandbox.requests(), SIGN_IN)).toBe(2);
+      expect(sentTo(await sandbox.requests(), SIGN_IN)).toBe(2);
     });
   }
 
@@ -185,11 +181,11 @@ test.describe('faults on the identity step', () => {
       await expect(step.getByText('We could not start your verification. Please try again.')).toBeVisible();
       await expect(spinner(step)).toHaveCount(0);
       await expect(step.locator('.document-button', { hasText: DOCUMENTS.passport })).toHaveClass(/chosen/);
-      expect(reached(await sandbox.requests(), SESSION)).toBe(1);
+      expect(sentTo(await sandbox.requests(), SESSION)).toBe(1);
 
       await doubleTap(nextButton(step));
       await expect(cameraScreen(page).locator('.guidance-continue')).toBeVisible();
-      expect(reached(await sandbox.requests(), SESSION)).toBe(2);
+      expect(sentTo(await sandbox.requests(), SESSION)).toBe(2);
       expect(await interviews()).toHaveLength(1);
     });
 
@@ -223,7 +219,7 @@ test.describe('faults on the identity step', () => {
         if (picture === 'front') await expect(camera.locator('.guidance-title')).toBeVisible();
         else await expect(page.locator(`app-onboarding ${IDENTITY_STEP} .match-icon.matched`)).toBeVisible();
         await expect(camera.locator('app-spinner')).toHaveCount(0);
-        expect(reached(await sandbox.requests(), path)).toBe(2);
+        expect(sentTo(await sandbox.requests(), path)).toBe(2);
       });
     }
   }
@@ -246,7 +242,7 @@ test.describe('faults on the identity step', () => {
 
       await passIdentityStep(page, DOCUMENTS.passport);
       await shownStep(page, 'app-email');
-      expect(reached(await sandbox.requests(), FACE)).toBe(2);
+      expect(sentTo(await sandbox.requests(), FACE)).toBe(2);
     });
   }
 
@@ -260,7 +256,7 @@ test.describe('faults on the identity step', () => {
     await expect(spinner(step)).toBeVisible();
     await expect(step.locator('ion-button.next-button')).toHaveClass(/button-disabled/);
     await expect(cameraScreen(page).locator('.guidance-continue')).toBeVisible();
-    expect(reached(await sandbox.requests(), SESSION)).toBe(1);
+    expect(sentTo(await sandbox.requests(), SESSION)).toBe(1);
   });
 
   test('a slow picture upload shows the spinner over the picture, and a double tap uploads once', async ({
@@ -275,7 +271,7 @@ test.describe('faults on the identity step', () => {
     await expect(camera.locator('app-spinner.checking')).toBeVisible();
     await expect(camera.locator('ion-button.submit')).toHaveCount(0);
     await expect(camera.locator('.guidance-title')).toBeVisible();
-    expect(reached(await sandbox.requests(), FRONT)).toBe(1);
+    expect(sentTo(await sandbox.requests(), FRONT)).toBe(1);
   });
 });
 
@@ -314,7 +310,7 @@ test.describe('faults on the address lookup', () => {
         await chooseProvince(page, shown, 'WESTERN CAPE');
         await nextButton(shown).click();
         await shownStep(page, 'app-email');
-        expect(reached(await sandbox.requests(), '/identity/tok/add/geolocation')).toBe(1);
+        expect(sentTo(await sandbox.requests(), '/identity/tok/add/geolocation')).toBe(1);
       });
     }
   }
@@ -334,7 +330,7 @@ test.describe('faults on the registration outcome', () => {
       const outcome = await registerShortJourney(page, sandbox);
       await expect(outcome.locator('.waiting-title')).toHaveText('Almost there!');
       await expect(outcomeTitle(outcome)).toHaveText('Congratulations');
-      expect(reached(await sandbox.requests(), UPLOAD)).toBe(2);
+      expect(sentTo(await sandbox.requests(), UPLOAD)).toBe(2);
     });
 
     test(`a status socket answered "${kind}" is opened again, and the verdict comes`, async ({
