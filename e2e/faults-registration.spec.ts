@@ -24,6 +24,7 @@ import {
   registerShortJourney,
   shownStep,
   tapHeaderBack,
+  tickConsent,
   typeCode,
 } from './helpers/onboarding';
 
@@ -78,6 +79,27 @@ test.describe('faults on the registration content', () => {
       await nextButton(shown).click();
       await expect(shown.getByText('Enter the OTP code we sent to your phone')).toBeVisible();
     });
+  }
+
+  for (const [what, path] of [
+    ['sign-in', '/website/auth/local'],
+    ['read', '/website/terms-and-conditions'],
+  ] as const) {
+    for (const kind of FAILURES) {
+      test(`the terms' ${what} answered "${kind}" shows the built-in terms, and consent goes on`, async ({
+        page,
+        sandbox,
+      }) => {
+        await sandbox.fault({ path }, kind);
+        await openSteps(page, sandbox, ['ComponentOnboardingConsentView', MSISDN]);
+        const consent = await shownStep(page, 'app-consent');
+        await expect(consent.locator('.terms h2').first()).toHaveText('1. Registration');
+        await expect(spinner(consent)).toHaveCount(0);
+        await tickConsent(consent);
+        await nextButton(consent).click();
+        await shownStep(page, 'app-msisdn');
+      });
+    }
   }
 
   test('a slow content index shows the spinner, then the first step', async ({ page, sandbox }) => {
