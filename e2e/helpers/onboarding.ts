@@ -30,7 +30,7 @@ export async function openRegistration(page: Page): Promise<Locator> {
   return shownPage(page, 'app-onboarding');
 }
 
-/** Opens registration on the content server's sections `order`; answers the first step's component. */
+/** Opens registration with the content server naming these sections, in this order. */
 export async function openSteps(page: Page, sandbox: Sandbox, order: string[]): Promise<void> {
   await sandbox.onboardingContent({ order });
   await openRegistration(page);
@@ -223,7 +223,7 @@ export async function registerShortJourney(page: Page, sandbox: Sandbox): Promis
 }
 
 /** The interview the location step's requests go to, made in the sandbox. */
-export const LOCATION_INTERVIEW = 'iv-location';
+const LOCATION_INTERVIEW = 'iv-location';
 
 /**
  * The identity capture step opens the interview that the position goes to; here the interview is
