@@ -205,12 +205,12 @@ async function secretsOfTest(sandbox: Sandbox, typed: Secret[]): Promise<Secret[
 }
 
 /**
- * A short, all-digit secret counts only as a whole number: a PIN of 1234 is not in "0821234567"
- * nor in "R1,234.00". Longer secrets count anywhere.
+ * A short, all-digit secret counts only as a word of its own: a PIN of 1234 is not in "0821234567",
+ * "R1,234.00" nor a random id such as "9f1234e0". Longer secrets count anywhere.
  */
 function finder(secret: Secret): (text: string) => boolean {
   if (!/^[0-9]{1,8}$/.test(secret.value)) return (text) => text.includes(secret.value);
-  const pattern = new RegExp(`(?<![0-9])${secret.value}(?![0-9])`);
+  const pattern = new RegExp(`(?<![0-9A-Za-z])${secret.value}(?![0-9A-Za-z])`);
   return (text) => pattern.test(text);
 }
 
