@@ -53,6 +53,13 @@ const steps: Step[] = [
     needs: 'production build',
   },
   {
+    // Copies the build into android/ and ios/ and updates their plugins: a plugin that breaks the
+    // native projects fails here, without an SDK on the machine.
+    name: 'native projects',
+    command: 'npx cap sync && npx tsx scripts/check-native.ts',
+    needs: 'production build',
+  },
+  {
     name: 'browser tests',
     command: `PLAYWRIGHT_JSON=${REPORTS}/e2e.json npx playwright test`,
     needs: 'production build',
