@@ -2,6 +2,7 @@
 // with one line that totals the unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium-path';
 
 interface Step {
   name: string;
@@ -9,6 +10,14 @@ interface Step {
   /** Reads passed and failed test counts from the step's output, for steps that run tests. */
   count?: (output: string) => { passed: number; failed: number };
   needs?: string;
+}
+
+// The browser tests need chromium: find or install it before spending minutes on the other steps.
+try {
+  console.log(`Chromium: ${ensureChromium()}`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 }
 
 const REPORTS = 'reports';
