@@ -33,7 +33,8 @@ function notFound(): Error {
 export function chromiumPath(): string {
   const configured = process.env['CHROMIUM_PATH'];
   if (configured) {
-    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH (${configured}) is not an executable file.`);
+    if (!isExecutable(configured))
+      throw new Error(`CHROMIUM_PATH (${configured}) is not an executable file.`);
     return configured;
   }
   const found = onPath('chromium') ?? onPath('chromium-browser');
