@@ -1,9 +1,11 @@
-// `npm run bench`: builds the app for the sandbox, serves both, and measures start-up size,
-// paint and navigation times and heap growth in chromium on a phone-sized screen with the CPU
-// slowed four times. Prints a table and writes reports/bench.json.
+// `npm run bench`: builds the app for the sandbox and the baseline (Ionic's blank starter on the
+// same packages, bench/baseline), serves them, and measures in chromium on a phone-sized screen
+// with the CPU slowed four times: the start-up of both, interleaved run by run, with the app's
+// ratio to the baseline; the app's navigation times and heap growth. Prints a table with each
+// figure's target and writes reports/bench.json.
 //
-// Settings: SANDBOX_PORT, APP_PORT, CHROMIUM_PATH, BENCH_RUNS (5), BENCH_HEAP_RUNS (2),
-// BENCH_SKIP_BUILD=1 to measure the build already in dist/.
+// Settings: SANDBOX_PORT, APP_PORT, BASELINE_PORT, CHROMIUM_PATH, BENCH_RUNS (7),
+// BENCH_HEAP_RUNS (2), BENCH_SKIP_BUILD=1 to measure the builds already in dist/.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -12,23 +14,28 @@ import { chromiumPath } from './chromium-path';
 
 const SANDBOX_PORT = process.env['SANDBOX_PORT'] ?? '4400';
 const APP_PORT = process.env['APP_PORT'] ?? '4300';
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const BASELINE_PORT = process.env['BASELINE_PORT'] ?? String(Number(APP_PORT) + 1);
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const HEAP_RUNS = Number(process.env['BENCH_HEAP_RUNS'] ?? 2);
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+const BASELINE_URL = `http://127.0.0.1:${BASELINE_PORT}`;
 const CPU_SLOWDOWN = 4;
 const DEMO = { msisdn: '0821234567', pin: '1234' };
 const STEP_TIMEOUT_MS = 20_000;
 
 function build(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1') return;
-  console.log(`Building the app for the sandbox on port ${SANDBOX_PORT}…`);
-  const run = spawnSync('npm run build:sandbox', {
-    shell: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, SANDBOX_PORT },
-  });
-  if (run.status !== 0) throw new Error('The build failed.');
+  console.log(`Building the app for the sandbox on port ${SANDBOX_PORT}, and the baseline…`);
+  // The baseline's chunks are merged as the app's are, so both start from the same kind of build.
+  for (const command of ['npm run build:sandbox', 'NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build baseline']) {
+    const run = spawnSync(command, {
+      shell: true,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, SANDBOX_PORT },
+    });
+    if (run.status !== 0) throw new Error(`${command} failed.`);
+  }
 }
 
 async function waitFor(url: string, server: ChildProcess): Promise<void> {
@@ -158,39 +165,63 @@ async function sendMoneyRoad(page: Page): Promise<{ toAmount: number; toReview: 
   return { toAmount, toReview };
 }
 
+/**
+ * Notes, on the page's own clock, the frame that first paints `selector` visible on a shown page
+ * (Ionic hides its components until their code has loaded).
+ */
+function watchShown(selector: string): string {
+  return `
+    performance.setResourceTimingBufferSize(2000);
+    const check = () => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      const page = el && el.closest('.ion-page');
+      // The cheap tests first: styles are computed only once the button's code has run.
+      const shown = el && el.classList.contains('hydrated') && !(page && /ion-page-(hidden|invisible)/.test(page.className))
+        && getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().height > 0;
+      if (shown) requestAnimationFrame(() => (window.__shownAt = performance.now()));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  `;
+}
+
 interface StartUp {
   lcp: number;
-  jsBytes: number;
-  cssBytes: number;
+  shownAt: number;
   requests: number;
+  heap: number;
 }
 
 /**
- * The landing page from a cold start: what it downloads before the app runs (the start-up files;
- * page modules preloaded afterwards don't count) and when its largest paint lands.
+ * A cold start until `selector` is shown, then until the network has been quiet: when the button
+ * showed, how many requests the browser made before it (the document included), the largest
+ * paint, and the heap once idle.
  */
-async function landing(page: Page): Promise<StartUp> {
-  const startup = startupFiles();
-  const requested: string[] = [];
-  page.on('request', (request) => {
-    const file = new URL(request.url()).pathname.slice(1);
-    if (startup.has(file)) requested.push(file);
-  });
-  await page.goto(`${APP_URL}/`, { waitUntil: 'load' });
-  await shown(page, 'page-landing');
+async function startUp(page: Page, cdp: CDPSession, url: string, selector: string): Promise<StartUp> {
+  await page.addInitScript(watchShown(selector));
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined);
   await page.waitForLoadState('networkidle');
-  const lcp = await page.evaluate(
+  const { shownAt, requests, lcp } = await page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<{ shownAt: number; requests: number; lcp: number }>((resolve) => {
+        const shownAt = (window as { __shownAt?: number }).__shownAt ?? 0;
+        const before = performance.getEntriesByType('resource').filter((e) => e.startTime < shownAt);
         new PerformanceObserver((list) => {
           const entries = list.getEntries();
-          resolve(entries[entries.length - 1].startTime);
+          resolve({ shownAt, requests: before.length + 1, lcp: entries[entries.length - 1].startTime });
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
+  return { shownAt, requests, lcp, heap: await heapUsed(cdp) };
+}
+
+/** What the app's start-up loads before it runs (its start-up files), gzip. */
+function startupSizes(): { js: number; css: number } {
+  const files = [...startupFiles()];
   const sum = (ending: string) =>
-    requested.filter((file) => file.endsWith(ending)).reduce((n, file) => n + gzipSize(file), 0);
-  return { lcp, jsBytes: sum('.js'), cssBytes: sum('.css'), requests: requested.length };
+    files.filter((file) => file.endsWith(ending)).reduce((n, file) => n + gzipSize(file), 0);
+  return { js: sum('.js'), css: sum('.css') };
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -204,6 +235,10 @@ interface Figure {
   name: string;
   unit: 'ms' | 'kB' | 'MB' | '';
   values: number[];
+  /** The baseline's values of the same figure, for start-up figures. */
+  baseline?: number[];
+  /** Greatest ratio to the baseline, or greatest median, that the figure may reach. */
+  target?: { ratio: number } | { below: number };
 }
 
 function median(values: number[]): number {
@@ -219,47 +254,94 @@ function format(value: number, unit: Figure['unit']): string {
   return value.toFixed(0);
 }
 
+function ratio(f: Figure): number | undefined {
+  return f.baseline ? median(f.values) / median(f.baseline) : undefined;
+}
+
+/** Whether the figure is within its target; undefined when it has none. */
+function met(f: Figure): boolean | undefined {
+  if (!f.target) return undefined;
+  if ('ratio' in f.target) return (ratio(f) ?? Infinity) <= f.target.ratio;
+  return median(f.values) < f.target.below;
+}
+
 function table(figures: Figure[]): string {
-  const rows = figures.map((f) => [
-    f.name,
-    format(median(f.values), f.unit),
-    format(Math.min(...f.values), f.unit),
-    format(Math.max(...f.values), f.unit),
-    String(f.values.length),
-  ]);
-  const head = ['Figure', 'Median', 'Min', 'Max', 'Runs'];
+  const rows = figures.map((f) => {
+    const target = f.target
+      ? 'ratio' in f.target
+        ? `≤ ${f.target.ratio.toFixed(2)}×`
+        : `< ${format(f.target.below, f.unit)}`
+      : '';
+    const verdict = met(f);
+    return [
+      f.name,
+      format(median(f.values), f.unit),
+      format(Math.min(...f.values), f.unit),
+      format(Math.max(...f.values), f.unit),
+      f.baseline ? format(median(f.baseline), f.unit) : '',
+      f.baseline ? `${ratio(f)!.toFixed(2)}×` : '',
+      target,
+      verdict === undefined ? '' : verdict ? 'yes' : 'NO',
+      String(f.values.length),
+    ];
+  });
+  const head = ['Figure', 'Median', 'Min', 'Max', 'Baseline', 'Ratio', 'Target', 'Met', 'Runs'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n');
 }
 
+const APP_SHOWN = 'page-landing ion-button.login-button';
+const BASELINE_SHOWN = 'app-home ion-button.login-button';
+
 async function measure(browser: Browser): Promise<Figure[]> {
-  const f = (name: string, unit: Figure['unit']): Figure => ({ name, unit, values: [] });
+  const f = (name: string, unit: Figure['unit'], target?: Figure['target']): Figure => ({
+    name,
+    unit,
+    values: [],
+    target,
+  });
   const js = f('Initial JS (gzip)', 'kB');
   const css = f('Initial CSS (gzip)', 'kB');
-  const requests = f('Initial JS/CSS requests', '');
-  const lcp = f('Landing largest contentful paint', 'ms');
-  const login = f('Login tap → home shown', 'ms');
-  const toAmount = f('Recipient tap → amount shown', 'ms');
-  const toReview = f('Amount Next → review shown', 'ms');
+  const startFigures = {
+    lcp: { ...f('Landing largest contentful paint', 'ms', { ratio: 1.15 }), baseline: [] },
+    shownAt: { ...f('"Login" button shown', 'ms', { ratio: 1.15 }), baseline: [] },
+    requests: { ...f('Requests until "Login" shown', '', { ratio: 1.3 }), baseline: [] },
+    heap: { ...f('JS heap at idle', 'MB', { ratio: 1.3 }), baseline: [] },
+  } satisfies Record<keyof StartUp, Figure>;
+  const login = f('Login tap → home shown', 'ms', { below: 350 });
+  const toAmount = f('Recipient tap → amount shown', 'ms', { below: 300 });
+  const toReview = f('Amount Next → review shown', 'ms', { below: 300 });
   const heapOne = f('JS heap after 1 road', 'MB');
   const heapTen = f('JS heap after 10 roads', 'MB');
-  const growth = f('Heap growth, roads 1 → 10', 'MB');
+  const growth = f('Heap growth, roads 1 → 10', 'MB', { below: 5_000_000 });
 
+  const sizes = startupSizes();
   for (let run = 1; run <= RUNS; run++) {
     console.log(`Timing run ${run}/${RUNS}…`);
-    await resetSandbox();
-    const { page } = await openPage(browser);
-    const start = await landing(page);
-    js.values.push(start.jsBytes);
-    css.values.push(start.cssBytes);
-    requests.values.push(start.requests);
-    lcp.values.push(start.lcp);
-    login.values.push(await signIn(page));
-    const road = await sendMoneyRoad(page);
-    toAmount.values.push(road.toAmount);
-    toReview.values.push(road.toReview);
-    await page.context().close();
+    js.values.push(sizes.js);
+    css.values.push(sizes.css);
+    // Interleaved, and in turn first, so the machine's drift weighs on both alike.
+    const order = run % 2 ? (['baseline', 'app'] as const) : (['app', 'baseline'] as const);
+    for (const which of order) {
+      await resetSandbox();
+      const { page, cdp } = await openPage(browser);
+      const start =
+        which === 'app'
+          ? await startUp(page, cdp, `${APP_URL}/`, APP_SHOWN)
+          : await startUp(page, cdp, `${BASELINE_URL}/`, BASELINE_SHOWN);
+      for (const key of Object.keys(startFigures) as (keyof StartUp)[]) {
+        const figure = startFigures[key];
+        (which === 'app' ? figure.values : figure.baseline).push(start[key]);
+      }
+      if (which === 'app') {
+        login.values.push(await signIn(page));
+        const road = await sendMoneyRoad(page);
+        toAmount.values.push(road.toAmount);
+        toReview.values.push(road.toReview);
+      }
+      await page.context().close();
+    }
   }
 
   for (let run = 1; run <= HEAP_RUNS; run++) {
@@ -276,7 +358,7 @@ async function measure(browser: Browser): Promise<Figure[]> {
     growth.values.push(ten - one);
     await page.context().close();
   }
-  return [js, css, requests, lcp, login, toAmount, toReview, heapOne, heapTen, growth];
+  return [js, css, ...Object.values(startFigures), login, toAmount, toReview, heapOne, heapTen, growth];
 }
 
 async function main(): Promise<void> {
@@ -285,10 +367,12 @@ async function main(): Promise<void> {
   const servers = [
     startServer('sandbox/main.ts', { SANDBOX_PORT }),
     startServer('scripts/serve-app.ts', { APP_PORT }),
+    startServer('scripts/serve-app.ts', { APP_PORT: BASELINE_PORT, APP_DIR: 'dist/baseline/browser' }),
   ];
   try {
     await waitFor(`${SANDBOX_URL}/__sandbox/health`, servers[0]);
     await waitFor(APP_URL, servers[1]);
+    await waitFor(BASELINE_URL, servers[2]);
     const browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -296,8 +380,10 @@ async function main(): Promise<void> {
     try {
       const figures = await measure(browser);
       const printed = table(figures);
+      const missed = figures.filter((f) => met(f) === false).map((f) => f.name);
       console.log(
-        `\n${printed}\n\n390×844 screen, CPU slowed ${CPU_SLOWDOWN}×, chromium at ${executablePath}`,
+        `\n${printed}\n\n390×844 screen, CPU slowed ${CPU_SLOWDOWN}×, chromium at ${executablePath}` +
+          `\n${missed.length ? `Over target: ${missed.join('; ')}` : 'Every figure is within its target.'}`,
       );
       mkdirSync('reports', { recursive: true });
       writeFileSync(
@@ -313,6 +399,8 @@ async function main(): Promise<void> {
               min: Math.min(...f.values),
               max: Math.max(...f.values),
               values: f.values,
+              ...(f.baseline ? { baseline: f.baseline, ratio: ratio(f) } : {}),
+              ...(f.target ? { target: f.target, met: met(f) } : {}),
             })),
             table: printed,
           },

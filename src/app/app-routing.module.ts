@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { LandingPageModule } from '../pages/account/landing/landing.module';
 import { AuthGuard } from '../services/auth.guard';
 import { DataResolver } from '../services/data.resolver';
+import { AppPreloadingStrategy, PRELOAD_EARLY } from './app-preloading.strategy';
 
 const guard = { canActivate: [AuthGuard] };
 const data = { resolve: { data: DataResolver } };
+// The pages a customer opens next from the first page: sign-in, home and the send-money road.
+const early = { data: PRELOAD_EARLY };
 
 // Order matters: the first entry that matches a path wins, and unknown paths fall to "landing".
 // A ":dataObj" segment names the object parked by NavService (see DataResolver).
@@ -12,15 +16,18 @@ export const AppRoutes: Routes = [
   { path: '', redirectTo: 'landing', pathMatch: 'full' },
   {
     path: 'landing',
-    loadChildren: () => import('../pages/account/landing/landing.module').then((m) => m.LandingPageModule),
+    // The first page of nearly every start comes with the start-up bundle, not after it.
+    loadChildren: () => LandingPageModule,
   },
   {
     path: 'login',
+    ...early,
     loadChildren: () => import('../pages/account/login/login.module').then((m) => m.LoginPageModule),
   },
   { path: 'home', redirectTo: 'home/', pathMatch: 'full' },
   {
     path: 'home/:dataObj',
+    ...early,
     ...guard,
     ...data,
     loadChildren: () => import('../pages/account/home/home.module').then((m) => m.HomePageModule),
@@ -64,12 +71,14 @@ export const AppRoutes: Routes = [
   { path: 'send-money', redirectTo: 'recipients', pathMatch: 'full' },
   {
     path: 'recipients',
+    ...early,
     ...guard,
     loadChildren: () =>
       import('../pages/send-money/recipients/recipients.module').then((m) => m.RecipientsPageModule),
   },
   {
     path: 'send-money/choose-amount/:dataObj',
+    ...early,
     ...guard,
     ...data,
     loadChildren: () =>
@@ -77,6 +86,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'send-money/choose-outlet/:dataObj',
+    ...early,
     ...guard,
     ...data,
     loadChildren: () =>
@@ -113,6 +123,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'send-money/payment-details/:dataObj',
+    ...early,
     ...data,
     loadChildren: () =>
       import('../pages/send-money/payment-details/payment-details.module').then(
@@ -234,6 +245,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'send-money/choose-payment-method/:dataObj',
+    ...early,
     ...guard,
     ...data,
     loadChildren: () =>
@@ -282,7 +294,7 @@ export const AppRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(AppRoutes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(AppRoutes, { preloadingStrategy: AppPreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -8,14 +8,16 @@ import { NetworkStatus } from '../platform/network-status';
 import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessagingVendor } from '../platform/push-messaging';
 import { PushNotifications } from '../platform/push-notifications';
-import { RemoteConfig } from '../platform/remote-config';
 import { SplashScreen } from '../platform/splash-screen';
 import { TrackingTransparency } from '../platform/tracking-transparency';
 import { AdjustTrackingService } from '../services/adjust-tracking.service';
 import { AppReviewService } from '../services/app-review.service';
 import { EventsService } from '../services/events.service';
+import { FirstPageService } from '../services/first-page.service';
 import { logError } from '../services/logger';
 import { QuilloService } from '../services/quillo.service';
+import { RemoteConfigService } from '../services/remote-config.service';
+import { SideMenuService } from '../services/side-menu.service';
 import { StorageKey } from '../services/storage-keys';
 import { ToastService } from '../services/toast.service';
 import { AppMenuItems, MenuItem } from './app-menu-items';
@@ -46,13 +48,15 @@ export class AppComponent {
   private readonly adjust = inject(AdjustTrackingService);
   private readonly appEvents = inject(AppEvents);
   private readonly appReview = inject(AppReviewService);
-  private readonly remoteConfig = inject(RemoteConfig);
+  private readonly remoteConfig = inject(RemoteConfigService);
   private readonly quillo = inject(QuilloService);
   private readonly splashScreen = inject(SplashScreen);
   private readonly modalCtrl = inject(ModalController);
   private readonly toastService = inject(ToastService);
+  readonly firstPage = inject(FirstPageService);
+  readonly sideMenu = inject(SideMenuService);
 
-  /** The side menu's list; no menu is shown while it is empty. */
+  /** The side menu's list; no menu is shown while it is empty (nor before it is drawn). */
   readonly pages = signal<MenuItem[]>([]);
   readonly version = signal('');
   /** Set while a network-issue dialog is open or opening. */
@@ -66,11 +70,23 @@ export class AppComponent {
   readonly started: Promise<void> = this.startUp();
 
   /**
-   * Only the platform and the splash screen are waited for: every other step is started and left
+   * Only the platform and the splash screen are waited for. The other steps put nothing on the
+   * first page, so they start once it is shown and the browser is idle: each is started and left
    * to run, and a step that fails is written to the console and stops nothing else.
    */
   private async startUp(): Promise<void> {
     await this.platform.ready();
+    this.setMenuLists();
+    this.pages.set(this.unauthedPages);
+    void this.firstPage.idle.then(() => this.startSteps());
+    try {
+      await this.splashScreen.hide();
+    } catch (error) {
+      logError(SOURCE, CLASS, 'startUp', error);
+    }
+  }
+
+  private startSteps(): void {
     this.start('migrate', () => this.preferences.migrate());
     this.start('onRegistration', () => this.push.onRegistration((token) => this.pushRegistered(token)));
     this.start('onNotification', () =>
@@ -81,7 +97,6 @@ export class AppComponent {
       ),
     );
     this.start('networkConnectivity', () => this.networkConnectivity());
-    this.setMenuLists();
     if (this.appPlatform.isIos()) this.start('requestATT', () => this.requestATT());
     this.start('listenToLoginEvents', () => this.listenToLoginEvents());
     this.start('init', () => this.adjust.init());
@@ -89,12 +104,7 @@ export class AppComponent {
     this.start('checkOpens', () => this.checkOpens());
     this.start('logAppLoad', () => this.logAppLoad());
     this.start('initializeApp', () => this.initializeApp());
-    this.pages.set(this.unauthedPages);
-    try {
-      await this.splashScreen.hide();
-    } catch (error) {
-      logError(SOURCE, CLASS, 'startUp', error);
-    }
+    this.start('drawMenu', () => this.sideMenu.draw());
   }
 
   /** Each login channel replays its last event at once, so the last one, logout, sets the list first. */
@@ -168,7 +178,7 @@ export class AppComponent {
     this.version.set(appVersion.version);
     // Started before the fetch, so a failed fetch leaves the token refresh in place.
     this.start('refreshToken', () => this.refreshToken());
-    await this.remoteConfig.fetchAndActivate(0);
+    await this.remoteConfig.readAtStart();
     const message = await this.remoteConfig.getString('toviMessage');
     if (message) await this.presentToast(message, 'Notification');
   }

@@ -51,14 +51,16 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  */
 export class WebCryptoCredentialStore extends CredentialStore {
   private readonly queue = new SerialQueue();
-  /** Loaded as the store is made, so the first sign-in does not wait for IndexedDB to open. */
-  private readonly key: Promise<CryptoKey>;
+  /** Loaded when a value is first sealed or unsealed: a start with nothing stored never opens IndexedDB. */
+  private key?: Promise<CryptoKey>;
 
-  constructor(keySource: CryptoKeySource = indexedDbKeySource) {
+  constructor(private readonly keySource: CryptoKeySource = indexedDbKeySource) {
     super();
-    this.key = keySource();
-    // A key that cannot be had fails each get and set that needs it; not unhandled before then.
-    this.key.catch(() => undefined);
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= this.keySource();
+    return this.key;
   }
 
   get(key: string): Promise<string | null> {
@@ -69,7 +71,7 @@ export class WebCryptoCredentialStore extends CredentialStore {
         const bytes = fromBase64(sealed);
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: bytes.slice(0, 12) },
-          await this.key,
+          await this.cryptoKey(),
           bytes.slice(12),
         );
         return new TextDecoder().decode(plain);
@@ -86,7 +88,7 @@ export class WebCryptoCredentialStore extends CredentialStore {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const sealed = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv },
-        await this.key,
+        await this.cryptoKey(),
         new TextEncoder().encode(value),
       );
       const bytes = new Uint8Array(12 + sealed.byteLength);

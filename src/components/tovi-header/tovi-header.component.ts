@@ -3,6 +3,7 @@ import { MenuController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, menu } from 'ionicons/icons';
 import { logError } from '../../services/logger';
+import { SideMenuService } from '../../services/side-menu.service';
 
 /** Backgrounds that draw the tiled picture instead of a toolbar colour. */
 const PICTURE_BACKGROUNDS = ['tiled', 'transparent'];
@@ -20,6 +21,7 @@ const PICTURE_BACKGROUNDS = ['tiled', 'transparent'];
 export class ToviHeaderComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuService);
 
   @Input() showMenuButton = false;
   @Input() showBackButton = false;
@@ -74,6 +76,7 @@ export class ToviHeaderComponent implements OnInit {
 
   async openMenu(): Promise<void> {
     try {
+      await this.sideMenu.draw();
       await this.menuCtrl.enable(true);
       await this.menuCtrl.open();
     } catch (error) {
