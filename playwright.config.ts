@@ -1,27 +1,22 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path';
 
-// Ports can be moved (SANDBOX_PORT, APP_PORT) so several checkouts can run their browser tests at
-// once; a build for a moved sandbox comes from `SANDBOX_PORT=… npm run build:sandbox`.
-const SANDBOX_PORT = process.env['SANDBOX_PORT'] ?? '4400';
-const APP_PORT = process.env['APP_PORT'] ?? '4300';
-const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
-const APP_URL = `http://127.0.0.1:${APP_PORT}`;
+// E2E_WORKERS: a count ("3") or a share of the cores ("50%").
+const workers = process.env['E2E_WORKERS'] ?? '50%';
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  // One sandbox serves every test, and tests change its state: run them one at a time.
-  workers: 1,
+  // Every worker has a sandbox of its own (see e2e/fixtures.ts), so any two tests can run at once.
+  fullyParallel: true,
+  workers: workers.endsWith('%') ? workers : Number(workers),
   retries: 0,
   forbidOnly: !!process.env['CI'],
   reporter: process.env['PLAYWRIGHT_JSON']
     ? [['list'], ['json', { outputFile: process.env['PLAYWRIGHT_JSON'] }]]
     : 'list',
   use: {
-    baseURL: APP_URL,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -38,16 +33,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `SANDBOX_PORT=${SANDBOX_PORT} npx tsx sandbox/main.ts`,
-      url: `${SANDBOX_URL}/__sandbox/health`,
-      reuseExistingServer: !process.env['CI'],
-    },
-    {
-      command: `APP_PORT=${APP_PORT} npx tsx scripts/serve-app.ts`,
-      url: APP_URL,
-      reuseExistingServer: !process.env['CI'],
-    },
-  ],
 });

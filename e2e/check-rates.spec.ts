@@ -16,7 +16,7 @@ async function zimbabweCash(page: Page, opened?: Locator) {
   const calculator = opened ?? (await openCheckRates(page));
   await chooseCountry(page, 'Zimbabwe');
   const dialog = await payoutDialog(page);
-  await expect(dialog.locator('.partner-name')).toHaveText('Swiftcash Zimbabwe');
+  await expect(dialog.locator('.partner-name')).toHaveText('Steward Bank Branches');
   await dialog.getByRole('button', { name: 'Check Rates' }).click();
   await expect(dialog).toBeHidden();
   await expect(calculator.locator('.payout-line')).toContainText('Cash Pick Up');
@@ -32,15 +32,15 @@ test.describe('check rates', () => {
     await typeAmount(page, 'amountSend', '1000');
     await calculator.getByRole('button', { name: 'Calculate' }).click();
 
-    await expect(calculator.locator('.rate')).toHaveText('1.00 USD = 18.52 ZAR');
+    await expect(calculator.locator('.rate')).toHaveText('1.00 USD = 18.95 ZAR');
     await expect(calculator.locator('.fee')).toContainText('35.00 ZAR');
     await expect(calculator.locator('.total')).toContainText('1000.00 ZAR');
-    await expect(amountInput(page, 'amountReceive')).toHaveValue('52.11');
+    await expect(amountInput(page, 'amountReceive')).toHaveValue('50.92');
     await expect(calculator.getByRole('button', { name: 'Register' })).toBeVisible();
 
     const requests = await sandbox.requests();
     expect(bodiesOf(requests, 'get_send_quote')).toEqual([
-      { action: 'get_send_quote', amount: 1000, institution: 'zw-swiftcash' },
+      { action: 'get_send_quote', amount: 1000, institution: 'ZWE_TOVI_CASHOUT_STEWARD' },
     ]);
     // A public read: no session token in the address.
     const sent = requests.find((request) => bodiesOf([request], 'get_send_quote').length);
@@ -59,11 +59,11 @@ test.describe('check rates', () => {
     await expect(amountInput(page, 'amountSend')).toHaveValue('');
     await calculator.getByRole('button', { name: 'Calculate' }).click();
 
-    await expect(calculator.locator('.total')).toContainText('1906.86 ZAR');
+    await expect(calculator.locator('.total')).toContainText('1930.00 ZAR');
     await expect(amountInput(page, 'amountReceive')).toHaveValue('100.00');
-    await expect(amountInput(page, 'amountSend')).toHaveValue('1906.86');
+    await expect(amountInput(page, 'amountSend')).toHaveValue('1930');
     expect(bodiesOf(await sandbox.requests(), 'get_receivable_quote')).toEqual([
-      { action: 'get_receivable_quote', amount: 100, institution: 'zw-swiftcash' },
+      { action: 'get_receivable_quote', amount: 100, institution: 'ZWE_TOVI_CASHOUT_STEWARD' },
     ]);
   });
 
@@ -74,22 +74,22 @@ test.describe('check rates', () => {
     await expect(dialog.locator('.method')).toHaveCount(3);
 
     await dialog.locator('[data-method="bank"] ion-radio').click();
-    await expect(dialog.locator('.partner-name')).toHaveText('Zimbank Corporation');
+    await expect(dialog.locator('.partner-name')).toHaveText('Cbz Bank');
     await dialog.locator('.partner').click();
     const list = page.locator('ion-modal app-select-modal');
     await expect(list.getByText('Select Payout partner')).toBeVisible();
-    await list.locator('ion-item', { hasText: 'Harare Savings Bank' }).click();
+    await list.locator('ion-item', { hasText: 'Steward Bank' }).click();
     await expect(list).toBeHidden();
-    await expect(dialog.locator('.partner-name')).toHaveText('Harare Savings Bank');
+    await expect(dialog.locator('.partner-name')).toHaveText('Steward Bank');
     await dialog.getByRole('button', { name: 'Check Rates' }).click();
 
     await expect(calculator.locator('.payout-line')).toContainText('Bank Account');
-    await expect(calculator.locator('.payout-line')).toContainText('Harare Savings Bank');
+    await expect(calculator.locator('.payout-line')).toContainText('Steward Bank');
     await typeAmount(page, 'amountSend', '2000');
     await calculator.getByRole('button', { name: 'Calculate' }).click();
     await expect(calculator.locator('.total')).toContainText('2000.00 ZAR');
     expect(bodiesOf(await sandbox.requests(), 'get_send_quote').map((b) => b['institution'])).toEqual([
-      'zw-hsb',
+      'ZWE_STEWARD_BANK',
     ]);
   });
 
@@ -123,7 +123,7 @@ test.describe('check rates', () => {
     await calculator.locator('.payout-line').click();
     const dialog = await payoutDialog(page);
     // No preferred method: the first method with partners, with the partner name in title case.
-    await expect(dialog.locator('.partner-name')).toHaveText('Lilongwe National Bank');
+    await expect(dialog.locator('.partner-name')).toHaveText('National Bank Of Malawi');
   });
 
   test('"Register" opens the registration', async ({ page }) => {

@@ -216,7 +216,7 @@ test.describe('faults on the EFT instructions of the unpaid order', () => {
       await transactionsButton(home).click();
       transfer = await shownPage(page, 'page-transaction');
       await expect(transfer.locator('.eft-instructions')).toContainText(
-        "Please do an EFT into Tovi Remit's Tovi Remit FNB account, within 24 hours.",
+        "Please do an EFT into Tovi Remit's FNB account, within 24 hours.",
       );
       await expect(transfer.locator('.eft-instructions')).toContainText('Reference: 0821234568');
     });
@@ -227,7 +227,7 @@ test.describe('faults on the EFT instructions of the unpaid order', () => {
     await sandbox.fault({ path: '/content/api/payment-outlets' }, 'slow', { delayMs: 3000 });
     const transfer = await openOrder(page);
     await expect(transfer.locator('.eft-payment app-spinner')).toBeVisible();
-    await expect(transfer.locator('.eft-instructions')).toContainText('Tovi Remit FNB account');
+    await expect(transfer.locator('.eft-instructions')).toContainText("Tovi Remit's FNB account");
     await expect(transfer.locator('.eft-payment app-spinner')).toHaveCount(0);
   });
 });

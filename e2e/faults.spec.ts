@@ -139,7 +139,7 @@ test.describe('faults on check rates', () => {
       await expect(calculator.locator('app-spinner')).toHaveCount(0);
       await calculator.locator('.payout-line').click();
       const dialog = await payoutDialog(page);
-      await expect(dialog.locator('.partner-name')).toHaveText('Lilongwe National Bank');
+      await expect(dialog.locator('.partner-name')).toHaveText('National Bank Of Malawi');
     });
   }
 });

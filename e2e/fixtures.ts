@@ -1,7 +1,16 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import type { Server } from 'node:http';
+import { appFiles } from '../sandbox/app-files';
+import { backends } from '../sandbox/backends';
+import { createSandboxServer } from '../sandbox/server';
+import { createState } from '../sandbox/state';
 import { environment } from '../src/app/environments/environment';
 
-export const SANDBOX_URL = `http://127.0.0.1:${process.env['SANDBOX_PORT'] ?? '4400'}`;
+// Each worker runs its own sandbox, which also serves the app's build: tests in parallel never
+// share state. The port follows the worker's slot, so a worker started again takes it over.
+const SANDBOX_PORT =
+  Number(process.env['E2E_PORT_BASE'] ?? 4500) + Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
+export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 export interface RecordedRequest {
   method: string;
@@ -30,6 +39,21 @@ export class Sandbox {
   /** Serves these remote configuration texts until the next reset. */
   async remoteConfig(values: Record<string, string>): Promise<void> {
     await this.post('/__sandbox/remote-config', values);
+  }
+
+  /** How the content server answers registration's reads until the next reset (`OnboardingContentMode`). */
+  async onboardingContent(mode: {
+    index?: 'normal' | 'unreadable' | 'empty' | 'one-key';
+    sections?: 'normal' | 'none' | 'error';
+    stepContent?: 'normal' | 'none';
+    order?: string[];
+  }): Promise<void> {
+    await this.post('/__sandbox/onboarding-content', mode);
+  }
+
+  /** The identity middle layer's control routes: "/manual-data" failures, "/interviews" of earlier visits. */
+  async identity(path: '/manual-data' | '/interviews', body: unknown): Promise<void> {
+    await this.post(`/__sandbox/identity${path}`, body);
   }
 
   async requests(): Promise<RecordedRequest[]> {
@@ -73,6 +97,7 @@ interface SandboxSecrets {
   sessionTokens: string[];
   customerPins: string[];
   cardOtp: string;
+  identityTokens: string[];
 }
 
 /** Every secret of a test: the sandbox's session tokens and PINs, the build's keys, what was sent. */
@@ -91,6 +116,10 @@ async function secretsOfTest(sandbox: Sandbox): Promise<Secret[]> {
     ...issued.sessionTokens.map((value, index) => ({ name: `session token #${index + 1}`, value })),
     ...issued.customerPins.map((value) => ({ name: 'a customer PIN', value })),
     { name: 'the card one-time PIN', value: issued.cardOtp },
+    ...issued.identityTokens.map((value, index) => ({
+      name: `identity interview token #${index + 1}`,
+      value,
+    })),
     { name: 'INSTANT_EFT_API.KEY', value: INSTANT_EFT_API.KEY },
     { name: 'MSISDN_VALIDATION_API.KEY', value: MSISDN_VALIDATION_API.KEY },
     { name: 'WEBSITE_API.PASSWORD', value: WEBSITE_API.PASSWORD },
@@ -140,7 +169,21 @@ async function placesOfTest(context: BrowserContext, lines: string[]): Promise<R
  * console, in the text of a page (popups included) or in the browser's plain storage. The
  * remembered credentials are sealed, so their stored form never holds the PIN either.
  */
-export const test = base.extend<{ sandbox: Sandbox }>({
+export const test = base.extend<{ sandbox: Sandbox }, { sandboxServer: Server }>({
+  sandboxServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const app = appFiles(process.env['APP_DIR'] ?? 'dist/app/browser');
+      const server = createSandboxServer(createState(), backends, app);
+      await listen(server, SANDBOX_PORT);
+      await use(server);
+      server.closeAllConnections();
+      await new Promise((closed) => server.close(closed));
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+  baseURL: async ({}, use) => use(SANDBOX_URL),
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   sandbox: async ({}, use) => {
     const sandbox = new Sandbox();
@@ -169,6 +212,25 @@ export const test = base.extend<{ sandbox: Sandbox }>({
 });
 
 export { expect };
+
+/** Listens on `port`, waiting a little while a worker that held it before is still closing. */
+async function listen(server: Server, port: number): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await new Promise<void>((listening, failed) => {
+        server.once('error', failed);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', failed);
+          listening();
+        });
+      });
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt === 20) throw error;
+      await new Promise((later) => setTimeout(later, 250));
+    }
+  }
+}
 
 /** Waits for Ionic's route transition to finish, so only the entering page is visible. */
 export async function shownPage(page: Page, selector: string) {

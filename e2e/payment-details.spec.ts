@@ -31,7 +31,7 @@ test.describe('payment details opened by address', () => {
     const details = await openDetails(page, 'FNB');
     await expect(details.locator('.thanks')).toHaveText('Thanks !');
     await expect(
-      details.getByText("Please do an EFT into Tovi Remit's Tovi Remit FNB account, within 24 hours."),
+      details.getByText("Please do an EFT into Tovi Remit's FNB account, within 24 hours."),
     ).toBeVisible();
     await expect(
       details.getByText('ATM or cash deposits at bank branches will incur up to a 2.5% penalty fee'),

@@ -3,12 +3,14 @@ import { content } from './content';
 import { control } from './control';
 import { customerService } from './customer-service';
 import { gateway } from './gateway';
+import { identity, identityControl } from './identity';
 import type { Backend } from './http';
 import { instantEft, instantEftControl } from './instant-eft';
 import { cardPaymentsControl } from './card-payments-control';
 import { ozowPageBackends } from './ozow-pages';
 import { paymentsControl } from './payments-control';
 import { msisdnValidation } from './msisdn-validation';
+import { onboardingContentControl } from './onboarding-content';
 import { remoteConfig, remoteConfigControl } from './remote-config';
 import { survey } from './survey';
 import { website } from './website';
@@ -30,4 +32,7 @@ export const backends: readonly Backend[] = [
   ...ozowPageBackends,
   paymentsControl,
   msisdnValidation,
+  identity,
+  identityControl,
+  onboardingContentControl,
 ];

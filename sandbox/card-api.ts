@@ -1,6 +1,5 @@
 import { openSession } from './gateway/sessions';
 import { NOT_FOUND, json, type Backend, type Reply } from './http';
-import { seedCardBalances } from './seed';
 import { findCustomerByMsisdn, type SandboxState } from './state';
 
 export const CARD_API_PREFIX = '/card-api';
@@ -13,7 +12,8 @@ function cardInfo(state: SandboxState, encodedId: string): Reply {
   const customer = customerId === undefined ? undefined : state.customers.get(customerId);
   if (!customer) return NOT_FOUND;
   const card = customer.card;
-  const cards = card ? [{ ...card, balance: seedCardBalances[card['tovi-card-id']] ?? '0.00' }] : [];
+  // The same account the gateway's card balance reads, written in rand.
+  const cards = card ? [{ ...card, balance: ((customer.cardBalance ?? 0) / 100).toFixed(2) }] : [];
   // The middle layer renews the customer's gateway session with every answer.
   return json({
     result: { cardInfo: { hasCard: cards.length > 0, cards } },

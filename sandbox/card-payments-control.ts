@@ -32,7 +32,9 @@ function setCardBalance(request: SandboxRequest, state: SandboxState): Reply {
   if (!isRecord(body) || typeof body.cardId !== 'string' || !Number.isSafeInteger(body.cents)) {
     return errorReply(400, 'Expected "cardId" and a whole number of "cents"');
   }
-  state.cardPayments.cardBalances.set(body.cardId, body.cents as number);
+  const holder = [...state.customers.values()].find((c) => c.card?.['tovi-card-id'] === body.cardId);
+  if (!holder) return errorReply(400, `No customer holds the card "${String(body.cardId)}"`);
+  holder.cardBalance = body.cents as number;
   return json({ ok: true });
 }
 

@@ -11,6 +11,9 @@ export interface OnboardingLocale {
 export const onboardingLocales: OnboardingLocale[] = [
   { id: 1, code: 'en-ZA', name: 'English (South Africa)', isDefault: true },
   { id: 2, code: 'zu', name: 'isiZulu', isDefault: false },
+  { id: 3, code: 'sn', name: 'chiShona (Zimbabwe)', isDefault: false },
+  // Listed, but without general texts in the index: the app falls back on English.
+  { id: 4, code: 'pt-MZ', name: 'Português (Moçambique)', isDefault: false },
 ];
 
 /** General texts of the registration journey, by locale code ("/customer-onboarding-index"). */
@@ -32,6 +35,15 @@ export const onboardingIndex: Record<string, Record<string, unknown>> = {
     retakeButtonText: 'Thatha Futhi',
     submitButtonText: 'Thumela',
     localeView: { title: 'Sicela ukhethe ulimi lwakho' },
+  },
+  sn: {
+    title: 'Nyoresa',
+    continueButtonText: 'Nhanho Inotevera',
+    loginPageButtonText: 'Dzokera Kupinda',
+    whatsappBtnText: 'Whatsapp Tovi',
+    retakeButtonText: 'Tora Zvakare',
+    submitButtonText: 'Tumira',
+    localeView: { title: 'Ndapota sarudza mutauro wako' },
   },
 };
 
@@ -62,21 +74,45 @@ const storeAccount = (payinPartners: Array<[string, number, string]>) => ({
   })),
 });
 
-const eftSteps = (bank: string) =>
+/** The service's collection account at each bank: the EFT steps name it, so the customer has it at hand. */
+interface CollectionAccount {
+  bank: string;
+  number: string;
+  branch: string;
+}
+
+const eftSteps = ({ bank, number, branch }: CollectionAccount) =>
   [
-    `Log in to the ${bank} app and add Tovi Remit as a beneficiary`,
-    'Choose the bank account shown above as the beneficiary account',
-    'Search for the beneficiary "Tovi Remit" and select it',
+    `Open the ${bank} app and add a new beneficiary named Tovi Remit`,
+    `Enter the account number ${number} and the branch code ${branch}, and save the beneficiary`,
+    'Pay Tovi Remit the full amount of your order from your account',
     'Use your cellphone number, starting with 0, as the payment reference',
   ].map((point, index) => ({ id: index + 1, point }));
 
-const beneficiaryAccount = (bank: string) => ({
+const beneficiaryAccount = (account: CollectionAccount) => ({
   __component: 'account-type.beneficiary-account-type',
   id: 1,
-  beneficiaryTitle: `Tovi Remit ${bank}`,
-  estimatedTimeDescription: `Payments from ${bank} reflect within 2 hours; from other banks within 2 working days.`,
-  list: eftSteps(bank),
+  beneficiaryTitle: account.bank,
+  estimatedTimeDescription: `Payments from ${account.bank} reflect within 2 hours; from other banks within 2 working days.`,
+  list: eftSteps(account),
 });
+
+const bankOutlet = (id: number, outletEnum: string, account: CollectionAccount) => ({
+  id,
+  attributes: {
+    outletEnum,
+    outletType: 'Bank',
+    name: account.bank,
+    accountType: [beneficiaryAccount(account)],
+  },
+});
+
+/** The stores that take cash for an order, with the most each takes (rand) and its logo. */
+const STORES: Array<[name: string, limit: number, logo: string]> = [
+  ['Ubuntu Mart', 3000, 'ubuntu-mart.svg'],
+  ['Kwela Supermarkets', 5000, 'kwela-supermarkets.svg'],
+  ['Spaza Plus', 1500, 'spaza-plus.svg'],
+];
 
 /** Outlets with their payment instructions. */
 export const paymentOutlets: Array<{ id: number; attributes: OutletAttributes }> = [
@@ -86,60 +122,23 @@ export const paymentOutlets: Array<{ id: number; attributes: OutletAttributes }>
       outletEnum: 'CASH',
       outletType: 'Store',
       name: 'Pay at a store',
-      accountType: [
-        storeAccount([
-          ['Shoprite', 3000, 'shoprite.svg'],
-          ['Pick n Pay', 5000, 'pick-n-pay.svg'],
-          ['PEP', 1500, 'pep.svg'],
-        ]),
-      ],
+      accountType: [storeAccount(STORES)],
     },
   },
-  {
-    id: 2,
-    attributes: {
-      outletEnum: 'FNB',
-      outletType: 'Bank',
-      name: 'FNB',
-      accountType: [beneficiaryAccount('FNB')],
-    },
-  },
-  {
-    id: 3,
-    attributes: {
-      outletEnum: 'ABSA',
-      outletType: 'Bank',
-      name: 'Absa',
-      accountType: [beneficiaryAccount('Absa')],
-    },
-  },
-  {
-    id: 4,
-    attributes: {
-      outletEnum: 'CAPITEC',
-      outletType: 'Bank',
-      name: 'Capitec',
-      accountType: [beneficiaryAccount('Capitec')],
-    },
-  },
-  ...(
-    [
-      [6, 'STANDARD_BANK', 'Standard Bank'],
-      [7, 'NEDBANK', 'Nedbank'],
-      // Indexed without a type, so the app counts it as a bank.
-      [8, 'INVESTEC', 'Investec'],
-    ] as const
-  ).map(([id, outletEnum, name]) => ({
-    id,
-    attributes: { outletEnum, outletType: 'Bank', name, accountType: [beneficiaryAccount(name)] },
-  })),
+  bankOutlet(2, 'FNB', { bank: 'FNB', number: '6283 1940 552', branch: '250655' }),
+  bankOutlet(3, 'ABSA', { bank: 'Absa', number: '4091 7723 18', branch: '632005' }),
+  bankOutlet(4, 'CAPITEC', { bank: 'Capitec', number: '1052 3387 04', branch: '470010' }),
+  bankOutlet(6, 'STANDARD_BANK', { bank: 'Standard Bank', number: '0712 4459 3', branch: '051001' }),
+  bankOutlet(7, 'NEDBANK', { bank: 'Nedbank', number: '1198 4420 71', branch: '198765' }),
+  // Indexed without a type, so the app counts it as a bank.
+  bankOutlet(8, 'INVESTEC', { bank: 'Investec', number: '1002 5518 402', branch: '580105' }),
   {
     id: 5,
     attributes: {
       outletEnum: 'RUVO_CARD',
       outletType: 'Card',
       name: 'Ruvo Card',
-      accountType: [storeAccount([['Shoprite', 3000, 'shoprite.svg']])],
+      accountType: [storeAccount(STORES)],
     },
   },
 ];

@@ -1,6 +1,10 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { environment } from '../src/app/environments/environment';
 import * as seed from './content-seed';
 import { isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
+import type { OnboardingContentMode } from './onboarding-content-state';
+import type { SandboxState } from './state';
 
 export const CONTENT_PREFIX = '/content';
 
@@ -17,11 +21,11 @@ const NOT_FOUND = strapiError(404, 'Not Found');
 /** The content server: REST reads under "/api", GraphQL at "/graphql", pictures under "/uploads". */
 export const content: Backend = {
   prefix: CONTENT_PREFIX,
-  handle(request) {
+  handle(request, state) {
     const origin = originOf(request);
     if (request.subpath.startsWith('/uploads/')) return upload(request);
-    if (request.subpath === '/graphql') return withAbsoluteMedia(graphql(request), origin);
-    if (request.subpath.startsWith('/api/')) return withAbsoluteMedia(rest(request), origin);
+    if (request.subpath === '/graphql') return withAbsoluteMedia(graphql(request, state), origin);
+    if (request.subpath.startsWith('/api/')) return withAbsoluteMedia(rest(request, state), origin);
     return NOT_FOUND;
   },
 };
@@ -34,19 +38,21 @@ function authorised(request: SandboxRequest): boolean {
 
 const OUTLET_FILTER = 'filters[outletEnum][$eq]';
 
-const restReads: Record<string, (request: SandboxRequest) => unknown> = {
-  '/customer-onboarding-locales': () => seed.onboardingLocales,
-  '/customer-onboarding-index': () => seed.onboardingIndex,
-  '/payment-outlets-index': () => collection(seed.paymentOutletsIndex),
+const restReads: Record<string, (request: SandboxRequest, state: SandboxState) => Reply> = {
+  '/customer-onboarding-locales': () => json(seed.onboardingLocales),
+  '/customer-onboarding-index': (_request, state) => onboardingIndex(state.onboardingContent),
+  '/payment-outlets-index': () => json(collection(seed.paymentOutletsIndex)),
   '/payment-outlets': (request) => {
     const wanted = request.query[OUTLET_FILTER];
     const records = seed.paymentOutlets.filter(
       (record) => wanted === undefined || record.attributes.outletEnum === wanted,
     );
     // Like the real server, components come only when asked for with "populate".
-    if (request.query['populate'] !== undefined) return collection(records);
-    return collection(
-      records.map(({ id, attributes: { accountType: _left, ...attributes } }) => ({ id, attributes })),
+    if (request.query['populate'] !== undefined) return json(collection(records));
+    return json(
+      collection(
+        records.map(({ id, attributes: { accountType: _left, ...attributes } }) => ({ id, attributes })),
+      ),
     );
   },
 };
@@ -58,18 +64,35 @@ function collection<T>(records: T[]) {
   };
 }
 
-function rest(request: SandboxRequest): Reply {
+function onboardingIndex(mode: OnboardingContentMode): Reply {
+  switch (mode.index) {
+    case 'unreadable':
+      return strapiError(500, 'Internal Server Error');
+    case 'empty':
+      return json({});
+    case 'one-key':
+      return json({ [DEFAULT_LOCALE]: seed.onboardingIndex[DEFAULT_LOCALE] });
+    default:
+      return json(seed.onboardingIndex);
+  }
+}
+
+function rest(request: SandboxRequest, state: SandboxState): Reply {
   const path = request.subpath.slice('/api'.length);
   if (!Object.hasOwn(restReads, path)) return NOT_FOUND;
   if (request.method !== 'GET') return strapiError(405, 'Method Not Allowed');
   if (!authorised(request)) return UNAUTHORISED;
-  return json(restReads[path](request));
+  return restReads[path](request, state);
 }
 
 // GraphQL
 
 type Variables = Record<string, unknown>;
-type Operation = (variables: Variables, query: string) => { data: unknown } | { errors: unknown[] };
+type Operation = (
+  variables: Variables,
+  query: string,
+  mode: OnboardingContentMode,
+) => { data: unknown } | { errors: unknown[] };
 
 const STEP_SECTIONS: Record<string, string> = {
   CustomerOnboardingConsentContent: 'ComponentOnboardingConsentView',
@@ -82,11 +105,15 @@ const STEP_SECTIONS: Record<string, string> = {
   CustomerOnboardingReferralContent: 'ComponentOnboardingReferralView',
 };
 
-/** Every section by type name; only the asking step's own section carries its fields. */
-function sections(ownType?: string) {
-  return seed.onboardingSections.map((section) =>
-    section.__typename === ownType ? section : { __typename: section.__typename },
-  );
+/**
+ * Every section by type name, in the seeded or the chosen order; only the asking step's own
+ * section carries its fields. With the step content switched off no step finds its section.
+ */
+function sections(mode: OnboardingContentMode, ownType?: string) {
+  if (ownType && mode.stepContent === 'none') return [];
+  const types = mode.order ?? seed.onboardingSections.map((section) => section.__typename);
+  const own = seed.onboardingSections.find((section) => section.__typename === ownType);
+  return types.map((type) => (own && type === ownType ? own : { __typename: type }));
 }
 
 // An absent variable takes the document's own default, as a GraphQL server does.
@@ -95,10 +122,10 @@ function localeOf(variables: Variables, query: string): string {
   return /\$locale\s*:\s*I18NLocaleCode\s*=\s*"([^"]*)"/.exec(query)?.[1] ?? DEFAULT_LOCALE;
 }
 
-function onboarding(attributes: () => Record<string, unknown>): Operation {
-  return (variables, query) => {
+function onboarding(attributes: (mode: OnboardingContentMode) => Record<string, unknown>): Operation {
+  return (variables, query, mode) => {
     const known = seed.onboardingLocales.some((locale) => locale.code === localeOf(variables, query));
-    return { data: { customerOnboarding: { data: known ? { attributes: attributes() } : null } } };
+    return { data: { customerOnboarding: { data: known ? { attributes: attributes(mode) } : null } } };
   };
 }
 
@@ -108,25 +135,28 @@ function admin(...fields: Array<keyof typeof seed.onboardingAdmin>): Operation {
 }
 
 const general = seed.onboardingGeneral;
-const sectionTypes = () => ({
+const sectionTypes = (mode: OnboardingContentMode) => ({
   title: general.title,
   continueButtonText: general.continueButtonText,
-  sections: sections(),
+  sections: mode.sections === 'none' ? [] : sections(mode),
 });
 
 const operations: Record<string, Operation> = {
   IncodeFlowID: admin('incodeFlowID', 'incodeAsylumFlowID'),
   CustomerOnboardingRetries: admin('selfieMatchRetries', 'documentRetries'),
-  CustomerOnboarding: onboarding(sectionTypes),
+  CustomerOnboarding: (variables, query, mode) =>
+    mode.sections === 'error'
+      ? { errors: [{ message: 'Internal server error' }] }
+      : onboarding(sectionTypes)(variables, query, mode),
   CustomerOnboardingLocaleContent: onboarding(sectionTypes),
-  CustomerOnboardingAsylumWhatsapp: onboarding(() => ({
-    ...sectionTypes(),
+  CustomerOnboardingAsylumWhatsapp: onboarding((mode) => ({
+    ...sectionTypes(mode),
     asylumWhatsapp: general.asylumWhatsapp,
   })),
   ...Object.fromEntries(
     Object.entries(STEP_SECTIONS).map(([name, type]) => [
       name,
-      onboarding(() => ({ sections: sections(type) })),
+      onboarding((mode) => ({ sections: sections(mode, type) })),
     ]),
   ),
   CustomerOnboardingProcessingContent: onboarding(() => ({
@@ -150,7 +180,7 @@ const operations: Record<string, Operation> = {
   },
 };
 
-function graphql(request: SandboxRequest): Reply {
+function graphql(request: SandboxRequest, state: SandboxState): Reply {
   if (request.method !== 'POST') return json({ errors: [{ message: 'Only POST is supported' }] }, 405);
   if (!authorised(request)) return UNAUTHORISED;
   const body = isRecord(request.body) ? request.body : {};
@@ -158,14 +188,20 @@ function graphql(request: SandboxRequest): Reply {
   const named = typeof body['operationName'] === 'string' ? body['operationName'] : '';
   const name = named || /\bquery\s+(\w+)/.exec(query)?.[1] || '';
   if (!Object.hasOwn(operations, name)) return json({ errors: [{ message: 'Unknown operation' }] });
-  return json(operations[name](isRecord(body['variables']) ? body['variables'] : {}, query));
+  const variables = isRecord(body['variables']) ? body['variables'] : {};
+  return json(operations[name](variables, query, state.onboardingContent));
 }
 
-// Pictures: a labelled placeholder for every seeded file name.
+// Pictures: those drawn for the sandbox (the stores' logos), else a labelled placeholder.
+
+const UPLOADS_DIR = join(__dirname, 'uploads');
 
 function upload(request: SandboxRequest): Reply {
   const file = request.subpath.slice('/uploads/'.length);
   if (request.method !== 'GET' || !/^[a-z0-9-]+\.svg$/.test(file)) return NOT_FOUND;
+  const drawn = join(UPLOADS_DIR, file);
+  if (existsSync(drawn))
+    return { status: 200, contentType: 'image/svg+xml', text: readFileSync(drawn, 'utf8') };
   const label = file.replace(/\.svg$/, '').replace(/-/g, ' ');
   return {
     status: 200,

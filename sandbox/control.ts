@@ -28,6 +28,7 @@ const handlers: Record<string, ControlHandler> = {
       sessionTokens: [...state.sessions.keys()],
       customerPins: [...new Set([...state.customers.values()].map((customer) => customer.pin))],
       cardOtp: SANDBOX_CARD_OTP,
+      identityTokens: [...state.identity.interviews.values()].map((interview) => interview.token),
     }),
   'DELETE /requests': (_request, state) => {
     state.requests.length = 0;

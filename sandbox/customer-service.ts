@@ -1,27 +1,11 @@
-import { randomUUID } from 'node:crypto';
 import { environment } from '../src/app/environments/environment';
-import { json, type Backend, type Reply, type SandboxRequest } from './http';
+import { json, serviceRefusal, type Backend } from './http';
 import { seedGlobalCustomerIds } from './seeds/customer-service';
 import type { CustomerState } from './state';
 
 export const CUSTOMER_SERVICE_PREFIX = '/customer-service';
 const CUSTOMER_PATH = '/tok/api/v1/customer';
 const API_KEY = environment.CUSTOMER_SERVICE.API_KEY;
-
-/** The back end's refusal body. */
-function refusal(request: SandboxRequest, status: number, statusEnum: string, message: string): Reply {
-  return json(
-    {
-      message,
-      timestamp: new Date().toISOString(),
-      path: request.path,
-      requestId: randomUUID(),
-      statusEnum,
-      error: message,
-    },
-    status,
-  );
-}
 
 function customerRecord(customer: CustomerState, loadRelations: boolean): Record<string, unknown> {
   const { record } = customer;
@@ -44,15 +28,17 @@ function customerRecord(customer: CustomerState, loadRelations: boolean): Record
 export const customerService: Backend = {
   prefix: CUSTOMER_SERVICE_PREFIX,
   handle(request, state) {
-    if (request.subpath !== CUSTOMER_PATH) return refusal(request, 404, 'NOT_FOUND', 'No such resource');
-    if (request.method !== 'GET') return refusal(request, 405, 'METHOD_NOT_ALLOWED', 'Method not allowed');
+    if (request.subpath !== CUSTOMER_PATH)
+      return serviceRefusal(request, 404, 'NOT_FOUND', 'No such resource');
+    if (request.method !== 'GET')
+      return serviceRefusal(request, 405, 'METHOD_NOT_ALLOWED', 'Method not allowed');
     if (request.headers['x-api-key'] !== API_KEY) {
-      return refusal(request, 401, 'UNAUTHORIZED', 'Missing or invalid API key');
+      return serviceRefusal(request, 401, 'UNAUTHORIZED', 'Missing or invalid API key');
     }
     const customerId = request.query['velkoCustomerId'];
-    if (!customerId) return refusal(request, 400, 'VALIDATION_ERROR', 'velkoCustomerId is required');
+    if (!customerId) return serviceRefusal(request, 400, 'VALIDATION_ERROR', 'velkoCustomerId is required');
     const customer = state.customers.get(customerId);
-    if (!customer) return refusal(request, 404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
+    if (!customer) return serviceRefusal(request, 404, 'CUSTOMER_NOT_FOUND', 'Customer not found');
     return json(customerRecord(customer, request.query['loadRelations'] === 'true'));
   },
 };

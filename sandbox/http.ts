@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { SandboxState } from './state';
 
 /** A request as a back end sees it: body already read and parsed. */
@@ -36,6 +37,26 @@ export function errorReply(status: number, message: string): Reply {
 }
 
 export const NOT_FOUND: Reply = errorReply(404, 'Not found');
+
+/** The refusal body of the service's own back ends (the customer service, the identity middle layer). */
+export function serviceRefusal(
+  request: SandboxRequest,
+  status: number,
+  statusEnum: string,
+  message: string,
+): Reply {
+  return json(
+    {
+      message,
+      timestamp: new Date().toISOString(),
+      path: request.path,
+      requestId: randomUUID(),
+      statusEnum,
+      error: message,
+    },
+    status,
+  );
+}
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,5 +1,6 @@
 import { environment } from '../src/app/environments/environment';
 import { CONTROL_PREFIX } from './control';
+import { awaitPayment, endAwaitedPayment, findOrderById, payOrder } from './gateway/customer-books';
 import { NOT_FOUND, errorReply, isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
 import type { SandboxState } from './state';
 
@@ -8,6 +9,26 @@ export const INSTANT_EFT_CONTROL_PREFIX = `${CONTROL_PREFIX}/instant-eft`;
 
 const API_KEY = environment.INSTANT_EFT_API.KEY;
 const DEFAULT_STATUS = 'PAYMENT_REQUESTED';
+
+const PAID = ['PAYMENT_ALLOCATED', 'PAYMENT_REQUEST_APPROVED'];
+const FAILED = ['PAYMENT_ALLOCATION_FAILED', 'PAYMENT_REQUEST_FAILED', 'PROCESSING_FAILED'];
+const CANCELLED = ['PAYMENT_REQUEST_CANCELLED', 'ORDER_CANCELLED'];
+
+/**
+ * The provider reports a payment's status, and the service acts on the order: a paid one is paid
+ * by instant EFT, a pending one can no longer be changed while the bank processes it, and a pending
+ * payment that fails or is cancelled ends its transfer. An unpaid order whose payment failed stays
+ * unpaid, to be paid another way or cancelled.
+ */
+export function reportInstantEftStatus(state: SandboxState, orderId: string, status: string): void {
+  state.instantEft.statuses.set(orderId, status);
+  const found = findOrderById(state, orderId);
+  if (!found) return;
+  if (PAID.includes(status)) payOrder(found, 'INSTANT_EFT');
+  else if (status === 'PAYMENT_PENDING') awaitPayment(found, 'INSTANT_EFT');
+  else if (FAILED.includes(status)) endAwaitedPayment(found, 'UNSUCCESSFUL');
+  else if (CANCELLED.includes(status)) endAwaitedPayment(found, 'CANCELLED');
+}
 
 /** Path segments below the prefix, decoded; undefined when one is not valid percent-encoding. */
 function segments(subpath: string): string[] | undefined {
@@ -67,7 +88,7 @@ export const instantEft: Backend = {
   },
 };
 
-/** Lets tests move an order to any payment status (unknown values included). */
+/** Lets tests report any payment status of an order (unknown values included), as the provider would. */
 export const instantEftControl: Backend = {
   prefix: INSTANT_EFT_CONTROL_PREFIX,
   internal: true,
@@ -77,7 +98,7 @@ export const instantEftControl: Backend = {
     if (!isRecord(body) || !isText(body.orderId) || !isText(body.status)) {
       return errorReply(400, 'Expected "orderId" and "status"');
     }
-    state.instantEft.statuses.set(body.orderId, body.status);
+    reportInstantEftStatus(state, body.orderId, body.status);
     return json({ ok: true });
   },
 };

@@ -1,4 +1,7 @@
+import { appFiles, type AppFiles } from './app-files';
+import { backends } from './backends';
 import { createSandboxServer } from './server';
+import { createState } from './state';
 
 const DEFAULT_PORT = 4400;
 
@@ -13,7 +16,16 @@ function readPort(): number {
   return port;
 }
 
-const server = createSandboxServer();
+// With APP_DIR (a production build for the sandbox) the app is served from the sandbox's origin.
+const appDir = process.env['APP_DIR'];
+let app: AppFiles | undefined;
+try {
+  app = appDir ? appFiles(appDir) : undefined;
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+const server = createSandboxServer(createState(), backends, app);
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(
     error.code === 'EADDRINUSE' ? 'Sandbox port is already in use' : 'Sandbox failed:',
@@ -24,7 +36,7 @@ server.on('error', (error: NodeJS.ErrnoException) => {
 server.listen(readPort(), '127.0.0.1', () => {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : DEFAULT_PORT;
-  console.log(`Sandbox listening on http://127.0.0.1:${port}`);
+  console.log(`Sandbox listening on http://127.0.0.1:${port}${appDir ? ', with the app build' : ''}`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -13,6 +13,13 @@ export const msisdnPatterns: Readonly<Record<string, string>> = {
   BD: '^8801[3-9][0-9]{8}$',
   NG: '^234[789][01][0-9]{8}$',
   LS: '^266[56][0-9]{7}$',
+  SZ: '^2687[6-9][0-9]{6}$',
+  GH: '^233[235][0-9]{8}$',
+  KE: '^254[17][0-9]{8}$',
+  ZM: '^260(9[5-7]|7[5-7])[0-9]{7}$',
+  BW: '^2677[1-8][0-9]{6}$',
+  CD: '^243(8[1-59]|9[7-9])[0-9]{7}$',
+  SO: '^2526[1-9][0-9]{7}$',
 };
 
 /** The phone-number validation service: answers a country's pattern as a JSON text. */

@@ -1,5 +1,6 @@
 import { IN_APP_BROWSER_MESSAGE } from '../src/platform/in-app-browser-message';
 import { NOT_FOUND, type Backend, type Reply } from './http';
+import { reportInstantEftStatus } from './instant-eft';
 
 /** The provider's payment page, served for the address the instant-EFT service hands out. */
 export const OZOW_PAGE_PREFIX = '/ozow/pay';
@@ -86,7 +87,7 @@ export const ozowPages: Backend = {
     if (!orderId || rest.length > 0) return NOT_FOUND;
     if (verdict === undefined && request.method === 'GET') return paymentPage(orderId);
     if (verdict !== undefined && Object.hasOwn(OZOW_VERDICTS, verdict) && request.method === 'POST') {
-      state.instantEft.statuses.set(orderId, OZOW_VERDICTS[verdict as Verdict].status);
+      reportInstantEftStatus(state, orderId, OZOW_VERDICTS[verdict as Verdict].status);
       return handBack(orderId, verdict as Verdict);
     }
     return NOT_FOUND;

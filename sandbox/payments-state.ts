@@ -21,8 +21,6 @@ export interface AcceptedQuote {
 
 export interface PaymentState {
   scenario: PaymentScenario;
-  /** Card balances in cents that a test set, by "tovi-card-id"; the others come from the seed. */
-  cardBalances: Map<string, number>;
   /** When the latest one-time PIN was sent, by order path. */
   pinsSent: Map<string, number>;
   /** Every accepted quote, oldest first. */
@@ -32,7 +30,6 @@ export interface PaymentState {
 export function createPaymentState(): PaymentState {
   return {
     scenario: { depositMatch: 'matched', cardOtp: 'required', cardAccount: 'accepted' },
-    cardBalances: new Map(),
     pinsSent: new Map(),
     accepted: [],
   };

@@ -1,3 +1,5 @@
+import { destinations } from './seeds/destinations';
+
 export type CustomerStatus = 'ACTIVE' | 'SUSPENDED';
 export type CardStatus = 'ACTIVE' | 'DORMANT' | 'BLOCKED';
 
@@ -134,11 +136,11 @@ export const seedContactDetails = {
   whatsapp: '+27 82 000 0000',
 } as const;
 
-/** Card-account balances in rand as the card middle layer reports them, by "tovi-card-id". */
-export const seedCardBalances: Readonly<Record<string, string>> = {
-  '5001': '1250.50',
-  '5002': '80.00',
-  '5003': '0.00',
+/** Card-account balances in cents, by "tovi-card-id". */
+export const seedCardBalances: Readonly<Record<string, number>> = {
+  '5001': 125050,
+  '5002': 8000,
+  '5003': 0,
 };
 
 /** Remote configuration as the app first finds it: every value is a text, as Firebase serves it. */
@@ -163,25 +165,10 @@ export interface ActiveCountryRecord {
   'mobile-prefix': string;
 }
 
-/** Destination countries in the gateway's order; the names are spelt as the app's country table spells them. */
-export const activeCountries: readonly ActiveCountryRecord[] = (
-  [
-    ['Zimbabwe', 'ZW', 'ZWE', '263'],
-    ['Malawi', 'MW', 'MWI', '265'],
-    ['Mozambique', 'MZ', 'MOZ', '258'],
-    ['Lesotho', 'LS', 'LSO', '266'],
-    ['Swaziland', 'SZ', 'SWZ', '268'],
-    ['Bangladesh', 'BD', 'BGD', '880'],
-    ['Nigeria', 'NG', 'NGA', '234'],
-    ['Ghana', 'GH', 'GHA', '233'],
-    ['Kenya', 'KE', 'KEN', '254'],
-    ['Zambia', 'ZM', 'ZMB', '260'],
-    ['Botswana', 'BW', 'BWA', '267'],
-    ['Democratic Republic Of Congo', 'CD', 'COD', '243'],
-  ] as const
-).map(([name, alpha2, alpha3, prefix]) => ({
-  'full-name': name,
-  alpha2,
-  alpha3,
-  'mobile-prefix': prefix,
+/** The destinations in the gateway's order, as "active_countries" lists them. */
+export const activeCountries: readonly ActiveCountryRecord[] = destinations.map((destination) => ({
+  'full-name': destination.name,
+  alpha2: destination.alpha2,
+  alpha3: destination.alpha3,
+  'mobile-prefix': destination.prefix,
 }));

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { AppFiles } from './app-files';
 import { backends as registeredBackends } from './backends';
 import { takeFault } from './faults';
 import { NOT_FOUND, errorReply, json, type Backend, type Reply, type SandboxRequest } from './http';
@@ -7,14 +8,19 @@ import { createState, type SandboxState } from './state';
 
 const GARBLED_BODY = '{"response-code": "00", ';
 
+/**
+ * The sandbox's back ends on one port; given `app`, it also serves the app's build from the same
+ * origin, as the browser tests and the benchmark run it.
+ */
 export function createSandboxServer(
   state: SandboxState = createState(),
   backends: readonly Backend[] = registeredBackends,
+  app?: AppFiles,
 ): http.Server {
   const byLongestPrefix = [...backends].sort((a, b) => b.prefix.length - a.prefix.length);
 
   return http.createServer((req, res) => {
-    handle(req, res, state, byLongestPrefix).catch((error: unknown) => {
+    handle(req, res, state, byLongestPrefix, app).catch((error: unknown) => {
       // Only our own failure is printed: the request may carry PINs and tokens.
       console.error('Sandbox handler failed:', error instanceof Error ? error.stack : error);
       if (!res.headersSent && !res.destroyed) send(res, errorReply(500, 'Internal server error'));
@@ -27,6 +33,7 @@ async function handle(
   res: http.ServerResponse,
   state: SandboxState,
   backends: readonly Backend[],
+  app: AppFiles | undefined,
 ): Promise<void> {
   const rawBody = await readBody(req);
   setCorsHeaders(req, res);
@@ -46,6 +53,7 @@ async function handle(
     body: parseBody(rawBody, headers['content-type']),
   };
   const backend = backends.find((b) => path === b.prefix || path.startsWith(`${b.prefix}/`));
+  if (!backend && app && request.method === 'GET') return app(decodeURIComponent(path), res);
 
   if (!backend?.internal) {
     state.requests.push(request);

@@ -1,12 +1,22 @@
 import type { Fault } from './faults';
 import { FIRST_ORDER_ID, createBooks, type CustomerBook } from './gateway/customer-books';
+import { createIdentityState, type IdentityState } from './identity-state';
+import { createOnboardingContentMode, type OnboardingContentMode } from './onboarding-content-state';
 import { createPaymentState, type PaymentState } from './payments-state';
-import { seedCustomers, seedRemoteConfig, type CardRecord, type CustomerRecord } from './seed';
+import {
+  seedCardBalances,
+  seedCustomers,
+  seedRemoteConfig,
+  type CardRecord,
+  type CustomerRecord,
+} from './seed';
 
 export interface CustomerState {
   pin: string;
   record: CustomerRecord;
   card?: CardRecord;
+  /** The card account's balance in cents; the card and the card account pay from it. */
+  cardBalance?: number;
 }
 
 export interface Session {
@@ -22,7 +32,7 @@ export interface RecordedRequest {
 }
 
 export interface InstantEftState {
-  /** "payment-status" by order identifier; orders not in it are "PAYMENT_REQUESTED". */
+  /** "payment-status" by order identifier, as the provider last reported it; orders not in it are "PAYMENT_REQUESTED". */
   statuses: Map<string, string>;
   /** Push token registered for each cellphone number. */
   pushTokens: Map<string, string>;
@@ -45,25 +55,40 @@ export interface SandboxState {
   nextOrderId: number;
   /** Card and deposit payments: the scenario, one-time PINs sent, accepted quotes. */
   cardPayments: PaymentState;
+  /** The identity middle layer's interviews and its failure modes. */
+  identity: IdentityState;
+  /** How the content server answers registration's reads. */
+  onboardingContent: OnboardingContentMode;
 }
 
 export function createState(): SandboxState {
   // Cloned so that handlers may mutate customers without touching the seed.
-  const customers = seedCustomers.map((c): [string, CustomerState] => [
-    c.record['customer-id'],
-    structuredClone(c),
-  ]);
+  const customers = seedCustomers.map((c): [string, CustomerState] => {
+    const cardBalance = c.card ? (seedCardBalances[c.card['tovi-card-id']] ?? 0) : undefined;
+    return [c.record['customer-id'], { ...structuredClone(c), ...(c.card ? { cardBalance } : {}) }];
+  });
+  const books = createBooks();
   return {
     customers: new Map(customers),
     sessions: new Map(),
     faults: [],
     requests: [],
-    instantEft: { statuses: new Map(), pushTokens: new Map() },
+    instantEft: { statuses: paidInstantEfts(books), pushTokens: new Map() },
     remoteConfig: { ...seedRemoteConfig },
-    books: createBooks(),
+    books,
     nextOrderId: FIRST_ORDER_ID,
     cardPayments: createPaymentState(),
+    identity: createIdentityState(),
+    onboardingContent: createOnboardingContentMode(),
   };
+}
+
+/** The seeded transfers paid by instant EFT were allocated by the provider. */
+function paidInstantEfts(books: Map<string, CustomerBook>): Map<string, string> {
+  const paid = [...books.values()]
+    .flatMap((book) => book.payouts)
+    .filter((payout) => payout.order['bank'] === 'INSTANT_EFT' && payout.order['deposit-matched']);
+  return new Map(paid.map((payout) => [String(payout.order['order-id']), 'PAYMENT_ALLOCATED']));
 }
 
 /** Back to the seed, in place, so every holder of the state sees the reset. */

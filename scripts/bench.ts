@@ -1,10 +1,10 @@
 // `npm run bench`: builds the app for the sandbox and the baseline (Ionic's blank starter on the
-// same packages, bench/baseline), serves them, and measures in chromium on a phone-sized screen
+// same packages, bench/baseline), has a sandbox serve each, and measures in chromium on a phone-sized screen
 // with the CPU slowed four times: the start-up of both, interleaved run by run, with the app's
 // ratio to the baseline; the app's navigation times and heap growth. Prints a table with each
 // figure's target and writes reports/bench.json.
 //
-// Settings: SANDBOX_PORT, APP_PORT, BASELINE_PORT, CHROMIUM_PATH, BENCH_RUNS (7),
+// Settings: SANDBOX_PORT, BASELINE_PORT (the next one), CHROMIUM_PATH, BENCH_RUNS (7),
 // BENCH_HEAP_RUNS (2), BENCH_SKIP_BUILD=1 to measure the builds already in dist/.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,12 +13,11 @@ import { gzipSize, startupFiles } from './bundle-files';
 import { chromiumPath } from './chromium-path';
 
 const SANDBOX_PORT = process.env['SANDBOX_PORT'] ?? '4400';
-const APP_PORT = process.env['APP_PORT'] ?? '4300';
-const BASELINE_PORT = process.env['BASELINE_PORT'] ?? String(Number(APP_PORT) + 1);
+const BASELINE_PORT = process.env['BASELINE_PORT'] ?? String(Number(SANDBOX_PORT) + 1);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const HEAP_RUNS = Number(process.env['BENCH_HEAP_RUNS'] ?? 2);
+// The sandbox serves the build from its own origin, as the browser tests run it.
 const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
-const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const BASELINE_URL = `http://127.0.0.1:${BASELINE_PORT}`;
 const CPU_SLOWDOWN = 4;
 const DEMO = { msisdn: '0821234567', pin: '1234' };
@@ -26,14 +25,10 @@ const STEP_TIMEOUT_MS = 20_000;
 
 function build(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1') return;
-  console.log(`Building the app for the sandbox on port ${SANDBOX_PORT}, and the baseline…`);
+  console.log('Building the app for the sandbox, and the baseline…');
   // The baseline's chunks are merged as the app's are, so both start from the same kind of build.
   for (const command of ['npm run build:sandbox', 'NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build baseline']) {
-    const run = spawnSync(command, {
-      shell: true,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, SANDBOX_PORT },
-    });
+    const run = spawnSync(command, { shell: true, stdio: ['ignore', 'ignore', 'inherit'] });
     if (run.status !== 0) throw new Error(`${command} failed.`);
   }
 }
@@ -136,7 +131,7 @@ async function shown(page: Page, selector: string): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<number> {
-  await page.goto(`${APP_URL}/login`);
+  await page.goto(`${SANDBOX_URL}/login`);
   await shown(page, 'page-login');
   await page.fill('page-login ion-input.cell-number input', DEMO.msisdn);
   await page.fill('page-login ion-input.pin input', DEMO.pin);
@@ -328,7 +323,7 @@ async function measure(browser: Browser): Promise<Figure[]> {
       const { page, cdp } = await openPage(browser);
       const start =
         which === 'app'
-          ? await startUp(page, cdp, `${APP_URL}/`, APP_SHOWN)
+          ? await startUp(page, cdp, `${SANDBOX_URL}/`, APP_SHOWN)
           : await startUp(page, cdp, `${BASELINE_URL}/`, BASELINE_SHOWN);
       for (const key of Object.keys(startFigures) as (keyof StartUp)[]) {
         const figure = startFigures[key];
@@ -364,15 +359,14 @@ async function measure(browser: Browser): Promise<Figure[]> {
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   build();
+  // The baseline calls no back end: its sandbox only serves its files.
   const servers = [
-    startServer('sandbox/main.ts', { SANDBOX_PORT }),
-    startServer('scripts/serve-app.ts', { APP_PORT }),
-    startServer('scripts/serve-app.ts', { APP_PORT: BASELINE_PORT, APP_DIR: 'dist/baseline/browser' }),
+    startServer('sandbox/main.ts', { SANDBOX_PORT, APP_DIR: 'dist/app/browser' }),
+    startServer('sandbox/main.ts', { SANDBOX_PORT: BASELINE_PORT, APP_DIR: 'dist/baseline/browser' }),
   ];
   try {
     await waitFor(`${SANDBOX_URL}/__sandbox/health`, servers[0]);
-    await waitFor(APP_URL, servers[1]);
-    await waitFor(BASELINE_URL, servers[2]);
+    await waitFor(`${BASELINE_URL}/__sandbox/health`, servers[1]);
     const browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],

@@ -1,6 +1,6 @@
 // `npm test`: every check the project has, in the order a reviewer would want them, ending
 // with one line that totals the unit and browser tests.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium-path';
 
@@ -81,32 +81,45 @@ const steps: Step[] = [
   },
 ];
 
-const failedSteps: string[] = [];
-let passed = 0;
-let failed = 0;
-
-for (const step of steps) {
-  if (step.needs && failedSteps.includes(step.needs)) {
-    console.log(`\n=== ${step.name}: skipped, ${step.needs} failed`);
-    failedSteps.push(step.name);
-    continue;
-  }
-  console.log(`\n=== ${step.name}: ${step.command}`);
-  const run = spawnSync(step.command, {
-    shell: true,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    encoding: 'utf8',
+/** Runs a command, showing its output as it comes, and keeps the output for the counts. */
+function runShown(command: string): Promise<{ status: number | null; output: string }> {
+  return new Promise((done) => {
+    const child = spawn(command, { shell: true, stdio: ['ignore', 'pipe', 'inherit'] });
+    let output = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk: string) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.on('close', (status) => done({ status, output }));
   });
-  process.stdout.write(run.stdout ?? '');
-  if (run.status !== 0) failedSteps.push(step.name);
-  if (step.count) {
-    const counts = step.count(run.stdout ?? '');
-    passed += counts.passed;
-    failed += counts.failed;
-  }
 }
 
-console.log('');
-if (failedSteps.length > 0) console.log(`Failed: ${failedSteps.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failedSteps.length > 0 ? 1 : 0);
+async function main(): Promise<void> {
+  const failedSteps: string[] = [];
+  let passed = 0;
+  let failed = 0;
+
+  for (const step of steps) {
+    if (step.needs && failedSteps.includes(step.needs)) {
+      console.log(`\n=== ${step.name}: skipped, ${step.needs} failed`);
+      failedSteps.push(step.name);
+      continue;
+    }
+    console.log(`\n=== ${step.name}: ${step.command}`);
+    const run = await runShown(step.command);
+    if (run.status !== 0) failedSteps.push(step.name);
+    if (step.count) {
+      const counts = step.count(run.output);
+      passed += counts.passed;
+      failed += counts.failed;
+    }
+  }
+
+  console.log('');
+  if (failedSteps.length > 0) console.log(`Failed: ${failedSteps.join(', ')}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failedSteps.length > 0 ? 1 : 0);
+}
+
+void main();

@@ -33,13 +33,6 @@ function claimVariable(path: string[]): string {
   return name;
 }
 
-// A sandbox moved to another port (SANDBOX_PORT) gets a build that calls it there.
-const sandboxPort = process.env['SANDBOX_PORT'];
-function onSandboxPort<T>(value: T): T {
-  if (!sandboxPort || typeof value !== 'string') return value;
-  return value.replace(/^(https?|wss?):\/\/127\.0\.0\.1:4400/, `$1://127.0.0.1:${sandboxPort}`) as T;
-}
-
 function fill(shape: Shape, path: string[]): Shape {
   const out: Shape = {};
   for (const [key, value] of Object.entries(shape)) {
@@ -51,7 +44,7 @@ function fill(shape: Shape, path: string[]): Shape {
       const name = claimVariable([...path, key]);
       const given = process.env[name];
       if (given) out[key] = given;
-      else if (useSandboxDefaults) out[key] = onSandboxPort(value);
+      else if (useSandboxDefaults) out[key] = value;
       else missing.push(name);
     }
   }
@@ -64,11 +57,23 @@ if (missing.length > 0) {
   process.exit(1);
 }
 
+// The sandbox build reaches the sandbox on the origin that served it, so each browser-test worker
+// can serve the same build from its own sandbox on its own port.
+const SANDBOX_ORIGIN = /"(https?|wss?):\/\/127\.0\.0\.1:4400/g;
+const body = JSON.stringify(record, null, 2).replace(SANDBOX_ORIGIN, (_match, scheme: string) =>
+  scheme.startsWith('ws') ? 'socketOrigin + "' : 'origin + "',
+);
+const usesOrigin = body.includes('origin + "');
+
 const target = join(__dirname, '..', 'src', 'app', 'environments', 'environment.prod.ts');
 writeFileSync(
   target,
   `// Written by scripts/write-environment.ts. Do not edit or commit.\n` +
     `import { Environment } from './environment.model';\n\n` +
-    `export const environment: Environment = ${JSON.stringify(record, null, 2)};\n`,
+    (usesOrigin
+      ? `const origin = globalThis.location.origin;\n` +
+        `const socketOrigin = origin.replace(/^http/, 'ws');\n\n`
+      : '') +
+    `export const environment: Environment = ${body};\n`,
 );
 console.log(`Wrote ${target}${useSandboxDefaults ? ' (sandbox values where unset)' : ''}`);

@@ -6,7 +6,7 @@ export { recorded } from './sign-in';
 
 /** The demo customers of the home and tracking roads (all PIN 1234). */
 export const CUSTOMERS = {
-  /** Active card, banking opt-in, a voucher; two transfers under way, three finished and an unpaid order. */
+  /** Active card, banking opt-in, a voucher; three transfers under way and three finished. */
   thandi: '0821234567',
   /** Dormant card; only an unpaid order paid in cash at a store. */
   sipho: '0821234568',

@@ -34,7 +34,7 @@ export async function pick(page: Page, scope: Locator, name: string, entry: stri
   await field(scope, name).locator('ion-item').click();
   const choice = page
     .locator('app-select-modal ion-item, app-active-country-select ion-item')
-    .filter({ hasText: new RegExp(`^\\s*${entry}\\s*$`) });
+    .filter({ hasText: new RegExp(`^\\s*${entry.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) });
   await choice.first().click();
   await expect(choice.first()).toBeHidden();
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { priceOrder } from '../../sandbox/gateway/orders';
+import { priceOrder } from '../../sandbox/pricing';
 import { seedRemoteConfig } from '../../sandbox/seed';
-import { corridorRates } from '../../sandbox/seeds/orders';
+import { partnersByIdentifier, rateOf } from '../../sandbox/seeds/destinations';
 import { expect, shownPage, type Sandbox } from '../fixtures';
 import { DEMO, signInFrom } from './sign-in';
 
@@ -60,7 +60,9 @@ export async function quotedInstitution(sandbox: Sandbox): Promise<string> {
 
 /** What the review should show for an amount the customer pays, priced as the sandbox prices it. */
 export function expectedReview(institution: string, randAmount: number, feeDiscountCents = 0) {
-  const rate = corridorRates[institution.slice(0, 3)];
+  const found = partnersByIdentifier.get(institution);
+  if (!found) throw new Error(`No partner ${institution}`);
+  const rate = rateOf(found.partner);
   const priced = priceOrder('send_amount', randAmount * 100, rate, feeDiscountCents);
   if (!priced) throw new Error(`R ${randAmount} does not cover the fee`);
   const perUnit = rate.units / rate.per;

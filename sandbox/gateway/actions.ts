@@ -5,6 +5,7 @@ import { basicFetch } from './basic-fetch';
 import { rateActions } from './rates';
 import { orderOpenActions, orderSessionActions } from './orders';
 import { recipientActions } from './recipients';
+import { securityActions } from './security';
 import { validateCustomerPin } from './sign-in';
 
 /** A gateway body: the action plus whatever fields it takes. */
@@ -39,4 +40,5 @@ export const sessionActions = new Map<string, SessionAction>([
   ['basic_fetch', basicFetch],
   ...orderSessionActions,
   ...recipientActions,
+  ...securityActions,
 ]);

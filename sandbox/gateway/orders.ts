@@ -1,28 +1,22 @@
 import { isRecord, json, type Reply } from '../http';
-import {
-  birthCountries,
-  cashoutInstitutions,
-  corridorRates,
-  countriesOfBirth,
-  customerLimits,
-  feeCents,
-  latestVouchers,
-  priceOrder,
-  remainingLimits,
-  unmatchedDeposits,
-  voucherDiscounts,
-  type CorridorRate,
-  type Pricing,
-} from '../seeds/orders';
+import { isRefusal, priceOrder, quoteThrough, randText } from '../pricing';
+import { destinations, partnersByIdentifier, rateOf } from '../seeds/destinations';
+import { birthCountries, countriesOfBirth, customerLimits, voucherDiscounts } from '../seeds/orders';
 import { paymentTypesFor } from '../seeds/payments';
 import { buildOrder, gatewayTime } from '../seeds/payouts';
 import { findCustomerByMsisdn, type CustomerState, type SandboxState } from '../state';
 import type { OpenAction, SessionAction } from './actions';
 import type { ResourceReader } from './resources';
 import { acceptWithStory, OUTLETS_WITH_FLOWS } from './payment-flows';
-import { activeOrderOf, bookOf, forgetOrder, nextOrderId, rememberOrder } from './customer-books';
-
-export { priceOrder, type Pricing };
+import {
+  activeOrderOf,
+  bookOf,
+  forgetOrder,
+  nextOrderId,
+  payoutOf,
+  rememberOrder,
+  type CustomerBook,
+} from './customer-books';
 
 /** The customer's country of birth, once given or on file. */
 export function countryOfBirth(customer: CustomerState): string | undefined {
@@ -38,12 +32,6 @@ function refuse(code: string, message: string): Reply {
   });
 }
 
-function rateOf(institution: unknown): CorridorRate | undefined {
-  if (typeof institution !== 'string') return undefined;
-  const country = institution.slice(0, 3);
-  return Object.hasOwn(corridorRates, country) ? corridorRates[country] : undefined;
-}
-
 /** Whole cents of "500", "500.5" or 500.5; undefined for anything else. */
 function cents(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
@@ -53,7 +41,8 @@ function cents(value: unknown): number | undefined {
 }
 
 const rand = (amountCents: number) => amountCents / 100;
-const randText = (amountCents: number) => `R ${(amountCents / 100).toFixed(2)}`;
+
+const REFUSAL_CODES = { partner: '05', fee: '11', limits: '11' } as const;
 
 export const createOrder: SessionAction = ({ state, body, customer }) => {
   const url = typeof body.url === 'string' ? body.url : '';
@@ -64,8 +53,9 @@ export const createOrder: SessionAction = ({ state, body, customer }) => {
   }
   const data = isRecord(body.data) ? body.data : {};
   const action = data.action === 'receive_amount' ? 'receive_amount' : 'send_amount';
-  const rate = rateOf(data.institution);
-  if (!rate) return refuse('05', 'We cannot pay out through this institution at the moment.');
+  if (!partnersByIdentifier.has(String(data.institution))) {
+    return refuse('05', 'We cannot pay out through this institution at the moment.');
+  }
   const amount = cents(data.amount);
   if (amount === undefined || amount === 0) return refuse('11', 'Please enter an amount greater than zero.');
   if (!countryOfBirth(customer))
@@ -80,17 +70,17 @@ export const createOrder: SessionAction = ({ state, body, customer }) => {
     }
     discount = voucherDiscounts[voucherCode];
   }
-  const pricing = priceOrder(action, amount, rate, discount);
-  if (!pricing) return refuse('11', `The amount must be more than the fee of ${randText(feeCents(amount))}.`);
-  const dailyLeft = Math.round((remainingLimits[customer.record['customer-id']]?.daily ?? 0) * 100);
-  if (pricing.paid > dailyLeft) {
+  const quote = quoteThrough(data.institution, action, amount, discount);
+  if (isRefusal(quote)) return refuse(REFUSAL_CODES[quote.refusal], quote.message);
+  const book = bookOf(state, customer.record['customer-id']);
+  const dailyLeft = Math.round((book.limitsLeft?.daily ?? 0) * 100);
+  if (quote.pricing.paid > dailyLeft) {
     return refuse(
       '12',
       `This order is more than your daily limit allows. You can still send ${randText(dailyLeft)} today.`,
     );
   }
 
-  const book = bookOf(state, customer.record['customer-id']);
   if (!book.recipients.some((recipient) => recipient.href === recipientHref)) {
     return refuse('04', 'Recipient not found');
   }
@@ -98,7 +88,7 @@ export const createOrder: SessionAction = ({ state, body, customer }) => {
     id: nextOrderId(state),
     customer: customer.record,
     recipientHref,
-    pricing,
+    pricing: quote.pricing,
     created: new Date(),
     ...(voucherCode ? { voucherCode } : {}),
   });
@@ -109,10 +99,10 @@ export const createOrder: SessionAction = ({ state, body, customer }) => {
 
 /** The payout currency of an institution, with a sample quote for R 1000. */
 export const getQuoteCurrency: OpenAction = ({ body }) => {
-  const rate = rateOf(body.institution);
-  if (!rate)
+  const found = typeof body.institution === 'string' ? partnersByIdentifier.get(body.institution) : undefined;
+  if (!found)
     return json({ 'response-code': '05', 'error-message': 'We cannot pay out through this institution.' });
-  const sample = priceOrder('send_amount', 100000, rate) as Pricing;
+  const sample = priceOrder('send_amount', 100000, rateOf(found.partner))!;
   return json({
     'response-code': '00',
     'response-object': {
@@ -120,7 +110,7 @@ export const getQuoteCurrency: OpenAction = ({ body }) => {
         amount: rand(sample.paid),
         'receivable-amount': rand(sample.receivable),
         'customer-fee': rand(sample.fee),
-        'payout-currency': rate.currency,
+        'payout-currency': found.partner.currency,
         'sender-currency': 'ZAR',
       },
     },
@@ -148,10 +138,21 @@ export const orderOpenActions: ReadonlyArray<[string, OpenAction]> = [
 
 const NOT_FOUND_ANSWER = { 'response-code': '04', 'error-message': 'Resource not found' };
 
+/** An answer to a change of an order that is paid already: the same acceptance again is no change. */
+function paidOrderUpdate(book: CustomerBook, path: string, data: Record<string, unknown>): Reply {
+  const payout = payoutOf(book, path);
+  if (!payout) return json(NOT_FOUND_ANSWER);
+  const order = payout.order;
+  if (data['quote-accepted'] === true && data['bank'] === order['bank']) {
+    return json({ 'response-code': '00', 'response-object': { order } });
+  }
+  return json({ 'response-code': '05', 'error-message': 'This order has been paid already.' });
+}
+
 /**
- * "basic_update" of one of the customer's unpaid orders: a cancel, or the acceptance of its quote
- * with the outlet that pays it (a previous deposit, the card and the card account have stories of
- * their own; every other outlet is simply written on the order, which stays unpaid).
+ * "basic_update" of one of the customer's orders: a cancel, or the acceptance of its quote with the
+ * outlet that pays it (a previous deposit, the card and the card account pay at once; every other
+ * outlet is written on the order, which then waits for the money).
  */
 export const basicUpdate: SessionAction = ({ state, body, customer }) => {
   const url = typeof body.url === 'string' ? body.url : '';
@@ -160,9 +161,9 @@ export const basicUpdate: SessionAction = ({ state, body, customer }) => {
     return json({ 'response-code': '03', 'error-message': 'You may not update this resource.' });
   }
   const book = bookOf(state, customer.record['customer-id']);
-  const order = book.orders.get(path);
-  if (!order) return json(NOT_FOUND_ANSWER);
   const data = isRecord(body.data) ? body.data : {};
+  const order = book.orders.get(path);
+  if (!order) return paidOrderUpdate(book, path, data);
   if (data['order-cancelled'] === true) {
     Object.assign(order, { 'order-cancelled': true, 'time-updated': gatewayTime(new Date()) });
     forgetOrder(book, path);
@@ -176,7 +177,7 @@ export const basicUpdate: SessionAction = ({ state, body, customer }) => {
   }
   const bank = typeof data['bank'] === 'string' ? data['bank'] : '';
   if (OUTLETS_WITH_FLOWS.includes(bank)) {
-    return acceptWithStory(state, book, customer.record, order, data, new URLSearchParams(query));
+    return acceptWithStory(state, book, customer, order, data, new URLSearchParams(query));
   }
   Object.assign(order, { bank, 'quote-accepted': true, 'time-updated': gatewayTime(new Date()) });
   return json({ 'response-code': '00', 'response-object': { order } });
@@ -196,8 +197,9 @@ function pageOf<T>(items: readonly T[], query: Record<string, string>, size: num
 /** The home page's short payouts read answers at most this many. */
 const LATEST_PAYOUTS = 8;
 
-const payoutsOf = (state: SandboxState, customer: CustomerState) =>
-  bookOf(state, customer.record['customer-id']).payouts;
+const bookOfCustomer = (state: SandboxState, customer: CustomerState) =>
+  bookOf(state, customer.record['customer-id']);
+const payoutsOf = (state: SandboxState, customer: CustomerState) => bookOfCustomer(state, customer).payouts;
 
 const orderPaymentTypes: ResourceReader = ({ query }) => {
   const amount = Number(query['amount']);
@@ -207,14 +209,21 @@ const orderPaymentTypes: ResourceReader = ({ query }) => {
   return { items: paymentTypesFor(amount) };
 };
 
-const remaining = (customer: CustomerState) => remainingLimits[customer.record['customer-id']];
+/** The Zimbabwe partners that pay out US dollars in cash, by identifier. */
+const usdCashouts = Object.fromEntries(
+  destinations
+    .filter((destination) => destination.alpha3 === 'ZWE')
+    .flatMap((destination) => destination.partners.cashouts)
+    .filter((partner) => partner.currency === 'USD')
+    .map((partner) => [partner.identifier, { 'display-name': partner['display-name'], currency: 'USD' }]),
+);
 
 /** Resources under the customer's own "href". */
 export const orderResources: ReadonlyArray<[string, ResourceReader]> = [
   // An empty record when there is no unpaid order.
   [
     '/customers/:customerId/activeOrder',
-    ({ state, customer }) => activeOrderOf(bookOf(state, customer.record['customer-id'])) ?? {},
+    ({ state, customer }) => activeOrderOf(bookOfCustomer(state, customer)) ?? {},
   ],
   [
     '/customers/:customerId/payouts/details',
@@ -226,9 +235,18 @@ export const orderResources: ReadonlyArray<[string, ResourceReader]> = [
       items: pageOf(payoutsOf(state, customer), query, LATEST_PAYOUTS).slice(0, LATEST_PAYOUTS),
     }),
   ],
-  ['/customers/:customerId/daily-limit-remaining', ({ customer }) => remaining(customer)?.daily],
-  ['/customers/:customerId/daily-cash-limit-remaining', ({ customer }) => remaining(customer)?.cash],
-  ['/customers/:customerId/monthly-limit', ({ customer }) => remaining(customer)?.monthly],
+  [
+    '/customers/:customerId/daily-limit-remaining',
+    ({ state, customer }) => bookOfCustomer(state, customer).limitsLeft?.daily,
+  ],
+  [
+    '/customers/:customerId/daily-cash-limit-remaining',
+    ({ state, customer }) => bookOfCustomer(state, customer).limitsLeft?.cash,
+  ],
+  [
+    '/customers/:customerId/monthly-limit',
+    ({ state, customer }) => bookOfCustomer(state, customer).limitsLeft?.monthly,
+  ],
 ];
 
 /** Resources outside the customer's tree; each answers only what belongs to the session's customer. */
@@ -240,24 +258,25 @@ export const orderSharedResources: ReadonlyArray<[string, ResourceReader]> = [
   ],
   [
     '/latestVoucher/:customerId',
-    ({ customer, params }) =>
+    ({ state, customer, params }) =>
       params.customerId === customer.record['customer-id']
-        ? (latestVouchers[params.customerId] ?? [])
+        ? (bookOfCustomer(state, customer).voucher ?? [])
         : undefined,
   ],
   [
     '/deposits/matching/order',
-    ({ customer, query }) => {
-      const id = customer.record['customer-id'];
-      if (query['customer-id'] !== id) return undefined;
+    ({ state, customer, query }) => {
+      if (query['customer-id'] !== customer.record['customer-id']) return undefined;
       const amount = cents(query['amount']);
-      const deposit = (unmatchedDeposits[id] ?? []).find((entry) => cents(entry.amount) === amount);
+      const deposit = bookOfCustomer(state, customer).deposits.find(
+        (entry) => cents(entry.amount) === amount,
+      );
       return deposit
         ? { 'response-code': '00', 'response-object': { deposit } }
         : { 'response-code': '04', 'error-message': 'No matching deposit found.' };
     },
   ],
-  ['/institutions/cashouts', () => ({ 'response-code': '00', 'response-object': cashoutInstitutions })],
+  ['/institutions/cashouts', () => ({ 'response-code': '00', 'response-object': usdCashouts })],
   ['/countries', () => birthCountries],
   ['/order-payment-type', orderPaymentTypes],
 ];

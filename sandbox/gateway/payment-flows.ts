@@ -1,19 +1,10 @@
 import { json, type Reply } from '../http';
 import { CARD_OTP_LIFETIME_MS, SANDBOX_CARD_OTP } from '../payments-state';
-import { seedCardBalances, type CustomerRecord } from '../seed';
-import { gatewayTime } from '../seeds/payouts';
-import type { SandboxState } from '../state';
-import { markPaid, type CustomerBook, type OrderRecord } from './customer-books';
+import { centsOf } from '../pricing';
+import type { CustomerState, SandboxState } from '../state';
+import { payOrder, useDeposit, type CustomerBook, type OrderRecord } from './customer-books';
+import { refusal } from './refusal';
 import type { ResourceReader } from './resources';
-
-// The gateway relays the core system's refusal as JSON inside a text.
-function refusal(code: string, message: string): Reply {
-  return json({
-    'response-code': code,
-    'response-object': null,
-    velko_response: JSON.stringify({ 'response-code': code, 'error-message': message }),
-  });
-}
 
 /** Outlets whose acceptance has a story of its own: a previous deposit, the card and its PIN, the card account. */
 export const OUTLETS_WITH_FLOWS: readonly string[] = [
@@ -25,29 +16,40 @@ export const OUTLETS_WITH_FLOWS: readonly string[] = [
 interface Acceptance {
   state: SandboxState;
   book: CustomerBook;
-  customer: CustomerRecord;
+  customer: CustomerState;
   order: OrderRecord;
   data: Record<string, unknown>;
 }
 
-function accept({ state, book, customer, order }: Acceptance, bank: string, paid: boolean): Reply {
+const amountCents = (order: OrderRecord) => centsOf(Number(order.amount) || 0);
+
+/** The order is paid through `bank`; a card payment takes the amount off the card's balance. */
+function pay({ state, book, customer, order }: Acceptance, bank: string, fromCard = false): Reply {
   state.cardPayments.accepted.push({ href: order.href, bank });
-  Object.assign(order, {
-    bank,
-    'quote-accepted': true,
-    'deposit-matched': paid,
-    'time-updated': gatewayTime(new Date()),
-  });
-  if (paid) markPaid(book, customer, order);
+  if (fromCard) customer.cardBalance = (customer.cardBalance ?? 0) - amountCents(order);
+  payOrder({ book, customer: customer.record, order, stage: 'unpaid' }, bank);
   return json({ 'response-code': '00', 'response-object': { order } });
+}
+
+/** Why the card cannot pay the order, if it cannot. */
+function cardRefusal({ customer, order }: Acceptance): Reply | undefined {
+  if (!customer.card || customer.card['card-status'] === 'BLOCKED') {
+    return refusal('03', 'There is no active card to pay with.');
+  }
+  if ((customer.cardBalance ?? 0) < amountCents(order)) {
+    return refusal('04', 'Insufficient funds on the card.');
+  }
+  return undefined;
 }
 
 /** A card payment: without a PIN one is "sent" (the fixed sandbox PIN); with one it is checked. */
 function payByCard(acceptance: Acceptance): Reply {
   const { state, order, data } = acceptance;
+  const refused = cardRefusal(acceptance);
+  if (refused) return refused;
   const otp = typeof data['otp'] === 'string' ? data['otp'] : '';
   if (otp === '') {
-    if (state.cardPayments.scenario.cardOtp === 'not-required') return accept(acceptance, 'TOVI_CARD', true);
+    if (state.cardPayments.scenario.cardOtp === 'not-required') return pay(acceptance, 'TOVI_CARD', true);
     state.cardPayments.pinsSent.set(order.href, Date.now());
     return json({ status: 'error', message: 'A one-time PIN has been sent to your cellphone.' });
   }
@@ -57,58 +59,51 @@ function payByCard(acceptance: Acceptance): Reply {
   }
   if (otp !== SANDBOX_CARD_OTP) return refusal('01', 'Wrong OTP');
   state.cardPayments.pinsSent.delete(order.href);
-  return accept(acceptance, 'TOVI_CARD', true);
+  return pay(acceptance, 'TOVI_CARD', true);
 }
 
 /**
- * Accepts an unpaid order's quote with one of `OUTLETS_WITH_FLOWS`: a previous deposit (with
- * "?match-with-deposit=true"), the card with its one-time PIN, or the card account. A paid order
- * leaves the unpaid orders and is tracked as a payout.
+ * Accepts an unpaid order's quote with one of `OUTLETS_WITH_FLOWS`: a previous deposit of the
+ * order's amount (with "?match-with-deposit=true"), the card with its one-time PIN, or the card
+ * account. A paid order leaves the unpaid orders and is tracked as a payout.
  */
 export function acceptWithStory(
   state: SandboxState,
   book: CustomerBook,
-  customer: CustomerRecord,
+  customer: CustomerState,
   order: OrderRecord,
   data: Record<string, unknown>,
   query: URLSearchParams,
 ): Reply {
   const acceptance: Acceptance = { state, book, customer, order, data };
   const bank = typeof data['bank'] === 'string' ? data['bank'] : '';
+  const scenario = state.cardPayments.scenario;
   switch (bank) {
     case 'EXISTING_DEPOSIT':
       if (query.get('match-with-deposit') !== 'true') {
         return refusal('01', 'A previous deposit pays only with match-with-deposit.');
       }
-      return state.cardPayments.scenario.depositMatch === 'matched'
-        ? accept(acceptance, bank, true)
+      return scenario.depositMatch === 'matched' && useDeposit(book, amountCents(order))
+        ? pay(acceptance, bank)
         : refusal('01', 'No matching deposit was found for this order.');
     case 'TOVI_CARD':
       return payByCard(acceptance);
-    default:
-      return state.cardPayments.scenario.cardAccount === 'accepted'
-        ? accept(acceptance, bank, true)
-        : refusal('01', 'The card account could not pay this order.');
+    default: {
+      if (scenario.cardAccount !== 'accepted')
+        return refusal('01', 'The card account could not pay this order.');
+      return cardRefusal(acceptance) ?? pay(acceptance, bank, true);
+    }
   }
 }
 
-/** Rand as the card middle layer writes them ("1250.50") in cents, without floating point. */
-export function randTextToCents(text: string): number {
-  const match = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(text);
-  if (!match) return 0;
-  const cents = Number(match[2]) * 100 + Number((match[3] ?? '').padEnd(2, '0'));
-  return match[1] ? -cents : cents;
-}
-
 /** The card's balance ("basic_fetch" of the card's "/balance"), in cents. */
-const cardBalance: ResourceReader = ({ state, customer, params }) => {
+const cardBalance: ResourceReader = ({ customer, params }) => {
   if (customer.card?.['tovi-card-id'] !== params.cardId) return undefined;
-  const cents =
-    state.cardPayments.cardBalances.get(params.cardId) ??
-    randTextToCents(seedCardBalances[params.cardId] ?? '0');
   return {
     'response-code': '00',
-    'response-object': { tovicard: { 'available-balance': { amount: cents, currency: 'ZAR' } } },
+    'response-object': {
+      tovicard: { 'available-balance': { amount: customer.cardBalance ?? 0, currency: 'ZAR' } },
+    },
   };
 };
 

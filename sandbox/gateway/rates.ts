@@ -1,98 +1,82 @@
 import { isRecord, json, type Reply } from '../http';
-import { activeCountries } from '../seed';
-import { SEND_LIMITS, feeCents, quotePartners, ratesPerRand, type QuotePartner } from '../seeds/rates';
+import { isRefusal, quoteThrough } from '../pricing';
+import { destinations, type Partner } from '../seeds/destinations';
 import type { OpenAction, OpenActionContext } from './actions';
 
 function refuse(message: string): Reply {
   return json({ 'response-code': '01', 'error-message': message });
 }
 
-function money(cents: number, currency: string): string {
-  return `${(cents / 100).toFixed(2)} ${currency}`;
+/** One payout partner of the public calculator, as "preferred_institutions" lists it. */
+export interface QuotePartner {
+  name: string;
+  preferred: boolean;
+  'unique-id': string;
+  currency: string;
+  'min-tx-amount': number;
+  'max-tx-amount': number;
 }
 
-const partnersById = new Map<string, QuotePartner>(
-  Object.values(quotePartners).flatMap((country) =>
-    [...country['bank-institutions'], ...country['wallet-institutions'], ...country['cash-institutions']].map(
-      (p): [string, QuotePartner] => [p['unique-id'], p],
-    ),
-  ),
+export interface CountryPartners {
+  'bank-institutions': QuotePartner[];
+  'wallet-institutions': QuotePartner[];
+  'cash-institutions': QuotePartner[];
+  'preferred-payout-method': string;
+}
+
+const quotePartner = (partner: Partner): QuotePartner => ({
+  name: partner['display-name'],
+  preferred: partner.preferred,
+  'unique-id': partner.identifier,
+  currency: partner.currency,
+  'min-tx-amount': partner.limits.min,
+  'max-tx-amount': partner.limits.max,
+});
+
+/** The calculator's partners of each destination (ISO alpha-3): the same partners recipients are paid by. */
+export const quotePartners: Readonly<Record<string, CountryPartners>> = Object.fromEntries(
+  destinations.map((destination) => [
+    destination.alpha3,
+    {
+      'bank-institutions': destination.partners.banks.map(quotePartner),
+      'wallet-institutions': destination.partners.wallets.map(quotePartner),
+      'cash-institutions': destination.partners.cashouts.map(quotePartner),
+      'preferred-payout-method': destination.preferredMethod,
+    },
+  ]),
 );
 
-/** The destination's partners by payout method; an active country without partners answers empty lists. */
+/** The destination's partners by payout method. */
 const preferredInstitutions: OpenAction = ({ body }) => {
   const data = isRecord(body.data) ? body.data : {};
   const code = data['countryIso3'];
   if (typeof code !== 'string' || code === '') return refuse('Please choose a country');
-  const seeded = quotePartners[code];
-  if (seeded) return json(seeded);
-  if (!activeCountries.some((country) => country.alpha3 === code)) return refuse('Country not supported');
-  return json({
-    'bank-institutions': [],
-    'wallet-institutions': [],
-    'cash-institutions': [],
-    'preferred-payout-method': 'SEND_TO_BANK',
-  });
+  return Object.hasOwn(quotePartners, code) ? json(quotePartners[code]) : refuse('Country not supported');
 };
 
-/** Rate as payout cents per 10 000 rand cents, so conversions stay in whole numbers. */
-function rateE4(currency: string): number {
-  return Math.round((ratesPerRand[currency] ?? 0) * 10000);
-}
-
 /**
- * A quote in whole cents. A send quote takes the total in rand (fee included); a receivable quote
- * takes what the recipient gets and adds the fee on top of the rand needed.
+ * A quote in whole cents, priced as an order is. A send quote takes the total in rand (fee
+ * included); a receivable quote takes what the recipient gets and adds the fee on top of the rand needed.
  */
-function quote(kind: 'send' | 'receive') {
+function quote(kind: 'send_amount' | 'receive_amount') {
   return ({ body }: OpenActionContext): Reply => {
     const amount = body['amount'];
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
       return refuse('Please enter an amount greater than zero');
     }
-    const institution = body['institution'];
-    const partner = typeof institution === 'string' ? partnersById.get(institution) : undefined;
-    if (!partner) return refuse('Please choose a payout partner');
-    const rate = rateE4(partner.currency);
-    if (!rate) return refuse('Quotes are not available for this partner right now');
-
-    let totalCents: number;
-    let feeInCents: number;
-    let receivableCents: number;
-    if (kind === 'send') {
-      totalCents = Math.round(amount * 100);
-      feeInCents = feeCents(totalCents);
-      if (totalCents <= feeInCents) return refuse('The amount is too small to cover the fee');
-      receivableCents = Math.floor(((totalCents - feeInCents) * rate) / 10000);
-    } else {
-      receivableCents = Math.round(amount * 100);
-      const convertedCents = Math.ceil((receivableCents * 10000) / rate);
-      feeInCents = feeCents(convertedCents);
-      totalCents = convertedCents + feeInCents;
+    if (typeof body['institution'] !== 'string' || body['institution'] === '') {
+      return refuse('Please choose a payout partner');
     }
-
-    if (totalCents < SEND_LIMITS.min * 100 || totalCents > SEND_LIMITS.max * 100) {
-      return refuse(
-        `The total to pay must be between ${money(SEND_LIMITS.min * 100, 'ZAR')} and ${money(SEND_LIMITS.max * 100, 'ZAR')}`,
-      );
-    }
-    const min = partner['min-tx-amount'];
-    const max = partner['max-tx-amount'];
-    if (
-      (min !== undefined && receivableCents < min * 100) ||
-      (max !== undefined && receivableCents > max * 100)
-    ) {
-      return refuse(
-        `${partner.name} pays out between ${money((min ?? 0) * 100, partner.currency)} and ${money((max ?? 0) * 100, partner.currency)}`,
-      );
-    }
+    const quoted = quoteThrough(body['institution'], kind, Math.round(amount * 100));
+    if (isRefusal(quoted)) return refuse(quoted.message);
+    const { pricing, partner } = quoted;
     return json({
       'response-code': '00',
       'response-object': {
         quote: {
-          amount: totalCents / 100,
-          'receivable-amount': receivableCents / 100,
-          'customer-fee': feeInCents / 100,
+          amount: pricing.paid / 100,
+          'receivable-amount': pricing.receivable / 100,
+          'customer-fee': pricing.fee / 100,
           'payout-currency': partner.currency,
           'sender-currency': 'ZAR',
         },
@@ -104,6 +88,6 @@ function quote(kind: 'send' | 'receive') {
 /** The public calculator's actions, all on /offline. */
 export const rateActions: [string, OpenAction][] = [
   ['preferred_institutions', preferredInstitutions],
-  ['get_send_quote', quote('send')],
-  ['get_receivable_quote', quote('receive')],
+  ['get_send_quote', quote('send_amount')],
+  ['get_receivable_quote', quote('receive_amount')],
 ];

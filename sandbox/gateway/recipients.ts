@@ -1,10 +1,6 @@
 import { isRecord, json, type Reply } from '../http';
-import {
-  ALPHA2_OF,
-  seedDahabshiilCities,
-  seedInstitutionConfigs,
-  seedPayoutInstitutions,
-} from '../seeds/institutions';
+import { partnersByIdentifier } from '../seeds/destinations';
+import { seedDahabshiilCities, seedInstitutionConfigs, seedPayoutInstitutions } from '../seeds/institutions';
 import type { RecipientRecord } from '../seeds/recipients';
 import type { SandboxState } from '../state';
 import type { SessionAction, SessionActionContext } from './actions';
@@ -52,7 +48,7 @@ function recipientFrom(input: unknown, href: string): RecipientRecord | string {
     href,
     'first-name': String(input['first-name']),
     'last-name': String(input['last-name']),
-    country: ALPHA2_OF[institution.country] ?? '',
+    country: partnersByIdentifier.get(institution.identifier)?.destination.alpha2 ?? '',
     msisdn: String(input.msisdn),
     'receiving-institution': institution.identifier,
     relation: typeof input.relation === 'string' ? input.relation : 'FRIEND',

@@ -1,16 +1,8 @@
 import { json } from '../http';
 import { findCustomerByMsisdn } from '../state';
 import type { OpenAction } from './actions';
+import { refusal } from './refusal';
 import { openSession } from './sessions';
-
-// The gateway relays the core system's refusal as JSON inside a text.
-function refusal(code: string, message: string) {
-  return json({
-    'response-code': code,
-    'response-object': null,
-    velko_response: JSON.stringify({ 'response-code': code, 'error-message': message }),
-  });
-}
 
 /** Suspended customers sign in too: the app reads their status afterwards. */
 export const validateCustomerPin: OpenAction = ({ state, body }) => {

@@ -1,11 +1,12 @@
 // Orders and payouts of the demo customers, priced as the gateway prices new orders.
 //
-// 1001 Thandi: two transfers under way (one paid by instant EFT), two ready or delivered, three past.
+// 1001 Thandi: three transfers under way (one paid by instant EFT, one ready for collection), three past.
 // 1002 Sipho: an unpaid order to be paid in cash at a store.
 // 1003 Chipo: nothing yet.
 // 1004 Farai: one transfer under way to Somalia and one delivered.
 import { seedCustomers, type CustomerRecord } from '../seed';
-import { corridorRates, priceOrder, type Pricing } from './orders';
+import { priceOrder, type Pricing } from '../pricing';
+import { partnersByIdentifier, rateOf } from './destinations';
 import { seedRecipients, type RecipientRecord } from './recipients';
 
 /** An order as the gateway answers it; created, seeded and tracked orders share this shape. */
@@ -100,8 +101,9 @@ interface Sketch {
 }
 
 function seededOrder(customerId: string, sketch: Sketch): OrderRecord {
-  const rate = corridorRates[sketch.recipient['receiving-institution'].slice(0, 3)];
-  const pricing = priceOrder('send_amount', sketch.rand * 100, rate);
+  const found = partnersByIdentifier.get(sketch.recipient['receiving-institution']);
+  if (!found) throw new Error(`Order ${sketch.id} goes to an unknown partner`);
+  const pricing = priceOrder('send_amount', sketch.rand * 100, rateOf(found.partner));
   if (!pricing) throw new Error(`Order ${sketch.id} does not cover its fee`);
   return buildOrder({
     id: sketch.id,
@@ -258,14 +260,9 @@ export function seedActiveOrders(): Record<string, OrderRecord> {
   return { '1002': { ...order, bank: 'CASH', 'quote-accepted': true } };
 }
 
-/** The order of the "unpaid order" scenario: created for the customer's first recipient, quote not yet accepted. */
-export function seedUnpaidOrder(customerId: string): OrderRecord | undefined {
+/** An unpaid order of the "unpaid order" scenario: for the customer's first recipient, quote not yet accepted. */
+export function seedUnpaidOrder(customerId: string, id: number, rand = 500): OrderRecord | undefined {
   const first = recipientsOf(customerId)[0];
   if (!first) return undefined;
-  return seededOrder(customerId, {
-    id: 6900 + Number(customerId) - 1000,
-    recipient: first,
-    rand: 500,
-    created: '2026-12-31T08:30:15.250',
-  });
+  return seededOrder(customerId, { id, recipient: first, rand, created: '2026-12-31T08:30:15.250' });
 }

@@ -16,7 +16,7 @@ describe('active_countries', () => {
     assert.deepEqual(answer.body, activeCountries);
     assert.deepEqual(
       answer.body.map((country: { alpha2: string }) => country.alpha2),
-      ['ZW', 'MW', 'MZ', 'LS', 'SZ', 'BD', 'NG', 'GH', 'KE', 'ZM', 'BW', 'CD'],
+      ['ZW', 'MW', 'MZ', 'LS', 'SZ', 'BD', 'NG', 'GH', 'KE', 'ZM', 'BW', 'CD', 'SO'],
     );
   });
 

@@ -38,7 +38,12 @@ describe('content server REST', () => {
     const locales = (await rest('/customer-onboarding-locales')).body;
     assert.ok(Array.isArray(locales) && locales.length >= 2);
     const index = (await rest('/customer-onboarding-index')).body;
-    assert.deepEqual(Object.keys(index).sort(), locales.map((l: { code: string }) => l.code).sort());
+    const codes = locales.map((l: { code: string }) => l.code);
+    assert.ok(Object.keys(index).every((code) => codes.includes(code)));
+    assert.ok(
+      codes.some((code: string) => !(code in index)),
+      'a listed language without general texts',
+    );
     assert.equal(index['en-ZA'].continueButtonText, 'Next Step');
   });
 
@@ -188,6 +193,62 @@ describe('content server GraphQL', () => {
       assert.ok(answer.body.data, operationName);
       const record = answer.body.data.customerOnboarding ?? answer.body.data.customerOnboardingAdmin;
       if (record) assert.ok(record.data.attributes, operationName);
+    }
+  });
+});
+
+describe('registration content modes', () => {
+  const mode = (body: unknown) => sandbox.control('POST', '/onboarding-content', body);
+  const sectionTypes = async (operationName: string) => {
+    const answer = await graphql({ operationName, query: `query ${operationName} { x }` });
+    return answer.body;
+  };
+  const typesOf = (body: {
+    data: { customerOnboarding: { data: { attributes: { sections: { __typename: string }[] } } } };
+  }) => body.data.customerOnboarding.data.attributes.sections.map((section) => section.__typename);
+
+  for (const [index, status, keys] of [
+    ['unreadable', 500, undefined],
+    ['empty', 200, []],
+    ['one-key', 200, ['en-ZA']],
+  ] as const) {
+    it(`answers the content index ${index}`, async () => {
+      await mode({ index });
+      const answer = await rest('/customer-onboarding-index');
+      assert.equal(answer.status, status);
+      if (keys) assert.deepEqual(Object.keys(answer.body), keys);
+    });
+  }
+
+  it('answers the sections query with no sections, with an error, or in a chosen order', async () => {
+    await mode({ sections: 'none' });
+    assert.deepEqual(typesOf(await sectionTypes('CustomerOnboarding')), []);
+    await mode({ sections: 'error' });
+    assert.ok((await sectionTypes('CustomerOnboarding')).errors.length > 0);
+    await mode({
+      sections: 'normal',
+      order: ['ComponentOnboardingEmailView', 'ComponentOnboardingQuizView'],
+    });
+    assert.deepEqual(typesOf(await sectionTypes('CustomerOnboarding')), [
+      'ComponentOnboardingEmailView',
+      'ComponentOnboardingQuizView',
+    ]);
+    // A step still finds its own fields in the chosen order.
+    const email = typesOf(await sectionTypes('CustomerOnboardingEmailContent'));
+    assert.deepEqual(email, ['ComponentOnboardingEmailView', 'ComponentOnboardingQuizView']);
+  });
+
+  it("answers the steps' own queries without sections when the step content is off, until a reset", async () => {
+    await mode({ stepContent: 'none' });
+    assert.deepEqual(typesOf(await sectionTypes('CustomerOnboardingPinContent')), []);
+    assert.ok(typesOf(await sectionTypes('CustomerOnboarding')).length > 0);
+    await sandbox.control('POST', '/reset');
+    assert.ok(typesOf(await sectionTypes('CustomerOnboardingPinContent')).length > 0);
+  });
+
+  it('refuses an unknown field or value', async () => {
+    for (const body of [{ index: 'sometimes' }, { colour: 'red' }, { order: 'x' }, []]) {
+      assert.equal((await mode(body)).status, 400, JSON.stringify(body));
     }
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { priceOrder } from '../gateway/orders';
-import { corridorRates } from '../seeds/orders';
+import { priceOrder } from '../pricing';
+import { ratesByCurrency } from '../seeds/destinations';
 import { useSandbox } from './harness';
 
 const sandbox = useSandbox();
@@ -28,12 +28,12 @@ function withoutToken(body: Record<string, unknown>) {
 
 describe('pricing', () => {
   const cases: Array<[string, 'send_amount' | 'receive_amount', number, string, number | null, object]> = [
-    ['R 1035 to Zimbabwe', 'send_amount', 103500, 'ZWE', 0, { paid: 103500, fee: 3500, receivable: 5277 }],
+    ['R 1035 to Zimbabwe', 'send_amount', 103500, 'USD', 0, { paid: 103500, fee: 3500, receivable: 5277 }],
     [
       'R 1035 to Zimbabwe with R 25 off',
       'send_amount',
       103500,
-      'ZWE',
+      'USD',
       2500,
       { paid: 103500, fee: 1000, receivable: 5409 },
     ],
@@ -41,16 +41,16 @@ describe('pricing', () => {
       'R 1035 with the fee waived',
       'send_amount',
       103500,
-      'ZWE',
+      'USD',
       null,
       { paid: 103500, fee: 0, receivable: 5462 },
     ],
-    ['R 500 to Malawi', 'send_amount', 50000, 'MWI', 0, { paid: 50000, fee: 2500, receivable: 4481132 }],
+    ['R 500 to Malawi', 'send_amount', 50000, 'MWK', 0, { paid: 50000, fee: 2500, receivable: 4481132 }],
     [
       'MWK 20000 to receive',
       'receive_amount',
       2000000,
-      'MWI',
+      'MWK',
       0,
       { paid: 23700, fee: 2500, receivable: 2000000 },
     ],
@@ -58,7 +58,7 @@ describe('pricing', () => {
       'R 1035 to Bangladesh',
       'send_amount',
       103500,
-      'BGD',
+      'BDT',
       0,
       { paid: 103500, fee: 3500, receivable: 645161 },
     ],
@@ -66,22 +66,22 @@ describe('pricing', () => {
       'LSL 100 to receive at par',
       'receive_amount',
       10000,
-      'LSO',
+      'LSL',
       0,
       { paid: 12500, fee: 2500, receivable: 10000 },
     ],
   ];
-  for (const [why, action, amount, country, discount, expected] of cases) {
+  for (const [why, action, amount, currency, discount, expected] of cases) {
     it(why, () => {
       assert.deepEqual(
-        { ...priceOrder(action, amount, corridorRates[country], discount), rate: undefined },
+        { ...priceOrder(action, amount, ratesByCurrency[currency], discount), rate: undefined },
         { ...expected, rate: undefined },
       );
     });
   }
 
   it('refuses an amount that does not cover the fee', () => {
-    assert.equal(priceOrder('send_amount', 2500, corridorRates['ZWE']), undefined);
+    assert.equal(priceOrder('send_amount', 2500, ratesByCurrency['USD']), undefined);
   });
 });
 
@@ -89,7 +89,7 @@ describe('get_quote_currency', () => {
   it('answers the payout currency of the institution on /offline', async () => {
     const answer = await sandbox.gateway('/offline', {
       action: 'get_quote_currency',
-      institution: 'MWI_TNM_WALLET',
+      institution: 'MWI_TNM_MPAMBA',
     });
     assert.equal(answer.status, 200);
     assert.deepEqual(answer.body, {
@@ -107,8 +107,8 @@ describe('get_quote_currency', () => {
   });
 
   for (const [institution, currency] of [
-    ['ZWE_STEWARD_CASH', 'USD'],
-    ['MOZ_MPESA_WALLET', 'MZN'],
+    ['ZWE_TOVI_CASHOUT_STEWARD', 'USD'],
+    ['MOZ_MPESA', 'MZN'],
     ['BGD_MTRADE_CASH', 'BDT'],
     ['NGA_ACCESS_BANK', 'NGN'],
   ]) {
@@ -130,7 +130,11 @@ describe('get_quote_currency', () => {
 
 describe('create_order', () => {
   it('creates a quoted order under the recipient', async () => {
-    const answer = await order({ action: 'send_amount', amount: '1035', institution: 'ZWE_STEWARD_CASH' });
+    const answer = await order({
+      action: 'send_amount',
+      amount: '1035',
+      institution: 'ZWE_TOVI_CASHOUT_STEWARD',
+    });
     assert.equal(answer.status, 200);
     assert.equal(answer.body.status, 'success');
     assert.match(answer.body.token, /^[0-9a-f]{64}$/);
@@ -162,13 +166,13 @@ describe('create_order', () => {
   it('applies a voucher to the fee and refuses an unknown code with a server error', async () => {
     const token = await sandbox.signIn();
     const applied = await order(
-      { amount: 1035, institution: 'ZWE_STEWARD_CASH', 'voucher-code': ' welcome25 ' },
+      { amount: 1035, institution: 'ZWE_TOVI_CASHOUT_STEWARD', 'voucher-code': ' welcome25 ' },
       token,
     );
     assert.equal(applied.body.data['response-object'].order['customer-fee'], 10);
     assert.equal(applied.body.data['response-object'].order['order-id'], 7001);
     const refused = await order(
-      { amount: 1035, institution: 'ZWE_STEWARD_CASH', 'voucher-code': 'NOPE' },
+      { amount: 1035, institution: 'ZWE_TOVI_CASHOUT_STEWARD', 'voucher-code': 'NOPE' },
       token,
     );
     assert.deepEqual(withoutToken(refused.body), {
@@ -178,12 +182,12 @@ describe('create_order', () => {
   });
 
   const refusals: Array<[string, Record<string, unknown>, string]> = [
-    ['an empty amount', { action: 'receive_amount', amount: '', institution: 'MWI_TNM_WALLET' }, '11'],
-    ['an amount below the fee', { amount: '20', institution: 'MWI_TNM_WALLET' }, '11'],
+    ['an empty amount', { action: 'receive_amount', amount: '', institution: 'MWI_TNM_MPAMBA' }, '11'],
+    ['an amount below the fee', { amount: '20', institution: 'MWI_TNM_MPAMBA' }, '11'],
     ['an unknown institution', { amount: '500' }, '05'],
     [
       'an amount above what is left of the daily limit',
-      { amount: '3600', institution: 'MWI_TNM_WALLET' },
+      { amount: '3600', institution: 'MWI_TNM_MPAMBA' },
       '12',
     ],
   ];
@@ -209,7 +213,7 @@ describe('create_order', () => {
 
   it('refuses orders for another customer', async () => {
     const answer = await order(
-      { amount: '500', institution: 'MWI_TNM_WALLET' },
+      { amount: '500', institution: 'MWI_TNM_MPAMBA' },
       undefined,
       '/customers/1002/recipients/9/orders',
     );
@@ -255,7 +259,7 @@ describe('create_order', () => {
       message: '{"response-code":"09","error-message":"Recipient details are incomplete."}',
     };
     await sandbox.control('POST', '/faults', { match: { action: 'create_order' }, kind: 'refuse', body });
-    const answer = await order({ amount: '500', institution: 'MWI_TNM_WALLET' });
+    const answer = await order({ amount: '500', institution: 'MWI_TNM_MPAMBA' });
     assert.deepEqual(answer.body, body);
   });
 });
@@ -305,6 +309,6 @@ describe('reads of the amount page and the review', () => {
   it('lists the cash-out institutions by identifier', async () => {
     const answer = await read('/institutions/cashouts');
     assert.equal(answer['response-code'], '00');
-    assert.ok(Object.hasOwn(answer['response-object'], 'ZWE_STEWARD_CASH'));
+    assert.ok(Object.hasOwn(answer['response-object'], 'ZWE_TOVI_CASHOUT_STEWARD'));
   });
 });

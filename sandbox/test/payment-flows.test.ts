@@ -19,9 +19,19 @@ async function update(token: string, url: string, bank: string, extra: Record<st
   return (await sandbox.gateway('', acceptance(url, bank, extra), token)).body;
 }
 
+/** A new unpaid order of the demo customer, whose unused deposit is R 1 035. */
+async function newOrder(amount = 1035): Promise<string> {
+  return (await sandbox.control('POST', '/payments/active-order', { customerId: '1001', amount })).body.order
+    .href;
+}
+
+const balanceOf = async (token: string) =>
+  (await sandbox.gateway('', { action: 'basic_fetch', url: '/customers/1001/tovicards/5001/balance' }, token))
+    .body['response-object'].tovicard['available-balance'].amount;
+
 // Each test pays the demo customer's unpaid order; a paid one is gone, so every test starts a new one.
 beforeEach(async () => {
-  ORDER = (await sandbox.control('POST', '/payments/active-order', { customerId: '1001' })).body.order.href;
+  ORDER = await newOrder();
 });
 
 // Plain outlets are accepted by the order update of the payments back end (payments.test.ts);
@@ -54,9 +64,20 @@ describe('card and deposit payments', () => {
       const paid = await update(token, ORDER, 'TOVI_CARD', { otp: SANDBOX_CARD_OTP });
       assert.equal(paid['response-code'], '00');
       assert.equal(paid['response-object'].order['deposit-matched'], true);
-      // The order is paid and the PIN used up.
+      assert.equal(await balanceOf(token), 125050 - 103500);
+      // Paid once: the same acceptance again changes nothing, another outlet is refused.
       const again = await update(token, ORDER, 'TOVI_CARD', { otp: SANDBOX_CARD_OTP });
-      assert.equal(again['response-code'], '04');
+      assert.equal(again['response-code'], '00');
+      assert.equal(await balanceOf(token), 125050 - 103500);
+      assert.equal((await update(token, ORDER, 'CASH'))['response-code'], '05');
+    });
+
+    it('refuses a card whose balance is short of the amount, before sending a PIN', async () => {
+      const token = await sandbox.signIn();
+      await sandbox.control('POST', '/card-payments/card-balance', { cardId: '5001', cents: 103499 });
+      const refused = await update(token, ORDER, 'TOVI_CARD');
+      assert.equal(refused['response-code'], '04');
+      assert.match(refused.velko_response, /Insufficient funds/);
     });
 
     it('refuses a wrong PIN with "Wrong OTP" and keeps the sent one valid', async () => {
@@ -95,13 +116,19 @@ describe('card and deposit payments', () => {
   });
 
   describe('card account', () => {
-    it('accepts, or refuses in the "refused" scenario', async () => {
+    it('pays from the card balance until it is short, or refuses in the "refused" scenario', async () => {
       const token = await sandbox.signIn();
       assert.equal((await update(token, ORDER, 'RUVO_CARD_ACCESS_BANK'))['response-code'], '00');
-      ORDER = (await sandbox.control('POST', '/payments/active-order', { customerId: '1001' })).body.order
-        .href;
+      assert.equal(await balanceOf(token), 125050 - 103500);
+      // R 215.50 left: a second R 1 035 is more than the card holds.
+      ORDER = await newOrder();
+      assert.equal((await update(token, ORDER, 'RUVO_CARD_ACCESS_BANK'))['response-code'], '04');
+      ORDER = await newOrder(200);
       await sandbox.control('POST', '/card-payments/scenario', { cardAccount: 'refused' });
       assert.equal((await update(token, ORDER, 'RUVO_CARD_ACCESS_BANK'))['response-code'], '01');
+      await sandbox.control('POST', '/card-payments/scenario', { cardAccount: 'accepted' });
+      assert.equal((await update(token, ORDER, 'RUVO_CARD_ACCESS_BANK'))['response-code'], '00');
+      assert.equal(await balanceOf(token), 125050 - 103500 - 20000);
     });
   });
 
@@ -145,7 +172,7 @@ describe('card and deposit payments', () => {
     );
     await sandbox.control('POST', '/card-payments/scenario', { depositMatch: 'refused' });
     await sandbox.control('POST', '/reset');
-    ORDER = (await sandbox.control('POST', '/payments/active-order', { customerId: '1001' })).body.order.href;
+    ORDER = await newOrder();
     const token = await sandbox.signIn();
     assert.equal(
       (await update(token, `${ORDER}?match-with-deposit=true`, 'EXISTING_DEPOSIT'))['response-code'],

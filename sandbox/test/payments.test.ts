@@ -103,9 +103,9 @@ describe('tracker reads', () => {
 });
 
 describe('accepting the quote ("basic_update")', () => {
-  async function unpaidOrder() {
+  async function unpaidOrder(amount = 500) {
     const token = await sandbox.signIn();
-    const started = await sandbox.control('POST', '/payments/active-order', { customerId: '1001' });
+    const started = await sandbox.control('POST', '/payments/active-order', { customerId: '1001', amount });
     return { token, order: started.body.order };
   }
 
@@ -145,7 +145,8 @@ describe('accepting the quote ("basic_update")', () => {
   });
 
   it('ends the active order once it is paid by a matched deposit, and tracks it as a payout', async () => {
-    const { token, order } = await unpaidOrder();
+    // The demo customer's unused deposit is R 1 035.
+    const { token, order } = await unpaidOrder(1035);
     const matched = await sandbox.gateway(
       '',
       {
@@ -160,6 +161,9 @@ describe('accepting the quote ("basic_update")', () => {
     const payouts = await fetchResource(token, '/customers/1001/payouts/details');
     assert.equal(payouts.items[0].order.href, order.href);
     assert.equal(payouts.items[0].state, 'PENDING');
+    // The deposit is used up.
+    const deposit = await fetchResource(token, '/deposits/matching/order?customer-id=1001&amount=1035');
+    assert.equal(deposit['response-code'], '04');
   });
 
   it('cancels the unpaid order, which then can no longer be updated', async () => {
@@ -179,14 +183,41 @@ describe('accepting the quote ("basic_update")', () => {
 describe('payment outlets content', () => {
   const BEARER = { Authorization: `Bearer ${environment.NUVI_APP_STRAPI.TOKEN}` };
 
-  for (const outlet of ['STANDARD_BANK', 'NEDBANK', 'INVESTEC']) {
-    it(`gives the EFT instructions of ${outlet}`, async () => {
-      const query = new URLSearchParams({ 'filters[outletEnum][$eq]': outlet, populate: 'deep' });
-      const answer = await sandbox.request(`/content/api/payment-outlets?${query}`, { headers: BEARER });
-      assert.equal(answer.body.data.length, 1);
-      const account = answer.body.data[0].attributes.accountType[0];
-      assert.equal(typeof account.beneficiaryTitle, 'string');
-      assert.ok(account.list.length >= 4);
+  const outletOf = async (outlet: string) => {
+    const query = new URLSearchParams({ 'filters[outletEnum][$eq]': outlet, populate: 'deep' });
+    const answer = await sandbox.request(`/content/api/payment-outlets?${query}`, { headers: BEARER });
+    assert.equal(answer.body.data.length, 1);
+    return answer.body.data[0].attributes;
+  };
+
+  for (const outlet of ['FNB', 'ABSA', 'CAPITEC', 'STANDARD_BANK', 'NEDBANK', 'INVESTEC']) {
+    it(`gives the EFT instructions of ${outlet}, the steps naming the account to pay into`, async () => {
+      const { name, accountType } = await outletOf(outlet);
+      const [account] = accountType;
+      // The page writes "Tovi Remit's <title> account": the title is the bank's name alone.
+      assert.equal(account.beneficiaryTitle, name);
+      const steps: string[] = account.list.map((step: { point: string }) => step.point);
+      assert.ok(steps.length >= 4);
+      assert.ok(
+        steps.some((step) => /account number [\d ]{9,} and the branch code \d{6}/.test(step)),
+        outlet,
+      );
+      assert.ok(
+        steps.every((step) => !/shown above/.test(step)),
+        outlet,
+      );
     });
   }
+
+  it("shows each store's own logo, drawn for it, with the store's name", async () => {
+    const [store] = (await outletOf('CASH')).accountType;
+    assert.ok(store.payinPartners.length >= 3);
+    for (const partner of store.payinPartners) {
+      const { url, alternativeText } = partner.logo.data.attributes;
+      assert.equal(alternativeText, partner.name);
+      const picture = await fetch(url);
+      assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+      assert.match(await picture.text(), new RegExp(`<title>${partner.name}</title>`));
+    }
+  });
 });

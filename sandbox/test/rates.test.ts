@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { quotePartners } from '../seeds/rates';
+import { quotePartners } from '../gateway/rates';
+import { activeCountries } from '../seed';
+import { seedPayoutInstitutions } from '../seeds/institutions';
 import { useSandbox } from './harness';
 
 const sandbox = useSandbox();
@@ -21,10 +23,27 @@ describe('preferred_institutions', () => {
     assert.equal('token' in body, false);
   });
 
-  it('gives an active country without partners empty lists', async () => {
-    const { body } = await offline({ action: 'preferred_institutions', data: { countryIso3: 'KEN' } });
-    assert.deepEqual(body['bank-institutions'], []);
-    assert.deepEqual(body['cash-institutions'], []);
+  it('offers partners in every destination, the same the recipients are paid by', () => {
+    for (const { alpha3 } of activeCountries) {
+      const partners = quotePartners[alpha3];
+      const institutions = seedPayoutInstitutions[alpha3];
+      const lists = [
+        ['bank-institutions', 'banks'],
+        ['wallet-institutions', 'wallets'],
+        ['cash-institutions', 'cashouts'],
+      ] as const;
+      assert.ok(
+        lists.some(([list]) => partners[list].length > 0),
+        alpha3,
+      );
+      for (const [list, institutionList] of lists) {
+        assert.deepEqual(
+          partners[list].map((partner) => partner['unique-id']),
+          institutions[institutionList].map((institution) => institution.identifier),
+          `${alpha3} ${list}`,
+        );
+      }
+    }
   });
 
   for (const data of [{ countryIso3: 'XYZ' }, {}, undefined]) {
@@ -34,17 +53,15 @@ describe('preferred_institutions', () => {
     });
   }
 
-  it('every seeded partner has a currency the quotes know and a unique identifier', () => {
-    const ids = new Set<string>();
+  it('every partner has a currency the quotes know and both receive limits', () => {
     for (const country of Object.values(quotePartners)) {
       for (const p of [
         ...country['bank-institutions'],
         ...country['wallet-institutions'],
         ...country['cash-institutions'],
       ]) {
-        assert.equal(ids.has(p['unique-id']), false, p['unique-id']);
-        ids.add(p['unique-id']);
         assert.match(p.currency, /^[A-Z]{3}$/);
+        assert.ok(0 < p['min-tx-amount'] && p['min-tx-amount'] < p['max-tx-amount'], p['unique-id']);
       }
     }
   });
@@ -55,11 +72,11 @@ describe('quotes', () => {
     (await offline({ action, amount, institution })).body;
 
   it('a send quote takes the fee out of the total in rand', async () => {
-    const body = await quoteOf('get_send_quote', 1000, 'zw-swiftcash');
+    const body = await quoteOf('get_send_quote', 1000, 'ZWE_TOVI_CASHOUT_CBZ');
     assert.equal(body['response-code'], '00');
     assert.deepEqual(body['response-object'].quote, {
       amount: 1000,
-      'receivable-amount': 52.11,
+      'receivable-amount': 50.92,
       'customer-fee': 35,
       'payout-currency': 'USD',
       'sender-currency': 'ZAR',
@@ -67,18 +84,43 @@ describe('quotes', () => {
   });
 
   it('a receivable quote adds the fee to the rand needed for the amount', async () => {
-    const body = await quoteOf('get_receivable_quote', 50, 'zw-swiftcash');
+    const body = await quoteOf('get_receivable_quote', 50, 'ZWE_TOVI_CASHOUT_CBZ');
     const quote = body['response-object'].quote;
     assert.equal(quote['receivable-amount'], 50);
     assert.equal(quote['customer-fee'], 35);
-    assert.equal(quote.amount, 960.93);
+    assert.equal(quote.amount, 982.5);
+  });
+
+  it('quotes what an order for the same amount and partner then costs', async () => {
+    const token = await sandbox.signIn();
+    for (const [action, quoteAction, amount] of [
+      ['send_amount', 'get_send_quote', 1000],
+      ['receive_amount', 'get_receivable_quote', 50],
+    ] as const) {
+      const quote = (await quoteOf(quoteAction, amount, 'ZWE_TOVI_CASHOUT_CBZ'))['response-object'].quote;
+      const created = await sandbox.gateway(
+        '',
+        {
+          action: 'create_order',
+          url: '/customers/1001/recipients/2001/orders',
+          data: { action, amount: String(amount), institution: 'ZWE_TOVI_CASHOUT_CBZ' },
+        },
+        token,
+      );
+      const order = created.body.data['response-object'].order;
+      assert.deepEqual(
+        [order.amount, order['customer-fee'], order['receivabled-amount'], order['payout-currency']],
+        [quote.amount, quote['customer-fee'], quote['receivable-amount'], quote['payout-currency']],
+        action,
+      );
+    }
   });
 
   for (const [currency, institution, amount] of [
-    ['MWK', 'mw-mobilemoney', 2000],
-    ['MZN', 'mz-maputo', 500],
-    ['BDT', 'bd-dcb', 3000],
-    ['NGN', 'ng-lub', 2000],
+    ['MWK', 'MWI_AIRTEL_MONEY', 2000],
+    ['MZN', 'MOZ_MPESA', 500],
+    ['BDT', 'BGD_SONALI_BANK', 3000],
+    ['NGN', 'NGA_ACCESS_BANK', 2000],
   ] as const) {
     it(`quotes ${currency} in whole cents`, async () => {
       const quote = (await quoteOf('get_send_quote', amount, institution))['response-object'].quote;
@@ -89,12 +131,12 @@ describe('quotes', () => {
   }
 
   for (const [why, action, amount, institution] of [
-    ['a partner limit', 'get_send_quote', 100, 'zw-swiftcash'],
-    ['the rand limit', 'get_receivable_quote', 4000, 'zw-zimbank'],
+    ['a partner limit', 'get_send_quote', 100, 'ZWE_TOVI_CASHOUT_CBZ'],
+    ['the rand limit', 'get_receivable_quote', 4000, 'ZWE_CBZ_BANK'],
     ['an unknown partner', 'get_send_quote', 1000, 'nobody'],
     ['no partner', 'get_send_quote', 1000, ''],
-    ['no amount', 'get_receivable_quote', 0, 'zw-swiftcash'],
-    ['a text amount', 'get_send_quote', '1000', 'zw-swiftcash'],
+    ['no amount', 'get_receivable_quote', 0, 'ZWE_TOVI_CASHOUT_CBZ'],
+    ['a text amount', 'get_send_quote', '1000', 'ZWE_TOVI_CASHOUT_CBZ'],
   ] as const) {
     it(`refuses ${why} with an explanation`, async () => {
       const body = await quoteOf(action, amount, institution);
@@ -110,9 +152,9 @@ describe('quotes', () => {
       kind: 'refuse',
       body: { 'error-message': 'Quotes are paused' },
     });
-    assert.deepEqual(await quoteOf('get_send_quote', 1000, 'zw-swiftcash'), {
+    assert.deepEqual(await quoteOf('get_send_quote', 1000, 'ZWE_TOVI_CASHOUT_CBZ'), {
       'error-message': 'Quotes are paused',
     });
-    assert.equal((await quoteOf('get_send_quote', 1000, 'zw-swiftcash'))['response-code'], '00');
+    assert.equal((await quoteOf('get_send_quote', 1000, 'ZWE_TOVI_CASHOUT_CBZ'))['response-code'], '00');
   });
 });

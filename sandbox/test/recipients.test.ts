@@ -4,7 +4,8 @@ import { environment } from '../../src/app/environments/environment';
 import { getCountryInfo } from '../../src/services/countries/countries';
 import { msisdnPatterns } from '../msisdn-validation';
 import { seedPayoutInstitutions } from '../seeds/institutions';
-import { corridorRates } from '../seeds/orders';
+import { partnersByIdentifier, rateOf } from '../seeds/destinations';
+import { activeCountries } from '../seed';
 import { seedRecipients } from '../seeds/recipients';
 import { useSandbox } from './harness';
 
@@ -38,7 +39,10 @@ describe('institutions', () => {
     const answer = await call({ action: 'fetch_all_institutions' });
     assert.equal(answer.status, 'success');
     assert.deepEqual(answer.data, seedPayoutInstitutions);
-    assert.deepEqual(Object.keys(answer.data), ['ZWE', 'MWI', 'MOZ', 'BGD', 'NGA', 'SOM']);
+    assert.deepEqual(
+      Object.keys(answer.data),
+      activeCountries.map((country) => country.alpha3),
+    );
     assert.equal(typeof answer.token, 'string');
   });
 
@@ -61,7 +65,8 @@ describe('institutions', () => {
         .flatMap((country) => [...country.banks, ...country.cashouts, ...country.wallets])
         .find((entry) => entry.identifier === recipient['receiving-institution']);
       assert.ok(institution, recipient['receiving-institution']);
-      assert.ok(corridorRates[institution.identifier.slice(0, 3)], institution.identifier);
+      const partner = partnersByIdentifier.get(institution.identifier)?.partner;
+      assert.ok(partner && rateOf(partner), institution.identifier);
       const pattern = msisdnPatterns[recipient.country];
       if (pattern) assert.match(recipient.msisdn, new RegExp(pattern), recipient.href);
     }
@@ -288,6 +293,6 @@ describe('phone-number validation', () => {
 
   it('refuses a wrong key and answers 404 for a country without a pattern', async () => {
     assert.equal((await validate('ZW', 'wrong')).status, 401);
-    assert.equal((await validate('SO')).status, 404);
+    assert.equal((await validate('ZA')).status, 404);
   });
 });

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LandingPageModule } from '../pages/account/landing/landing.module';
 import { AuthGuard } from '../services/auth.guard';
+import { cardRequestGuard } from '../services/card-request.guard';
 import { DataResolver } from '../services/data.resolver';
 import { AppPreloadingStrategy, PRELOAD_EARLY } from './app-preloading.strategy';
 
@@ -9,6 +10,8 @@ const guard = { canActivate: [AuthGuard] };
 const data = { resolve: { data: DataResolver } };
 // The pages a customer opens next from the first page: sign-in, home and the send-money road.
 const early = { data: PRELOAD_EARLY };
+// Pages that send a card action at once: only from the customer's own tap, once.
+const cardRequest = { canActivate: [AuthGuard, cardRequestGuard], ...data };
 
 // Order matters: the first entry that matches a path wins, and unknown paths fall to "landing".
 // A ":dataObj" segment names the object parked by NavService (see DataResolver).
@@ -202,8 +205,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'security/ruvocard/block-result/:dataObj',
-    ...guard,
-    ...data,
+    ...cardRequest,
     loadChildren: () =>
       import('../pages/card/block-card-result/block-card-result.module').then(
         (m) => m.BlockCardResultPageModule,
@@ -218,8 +220,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'security/ruvocard/reset-pin-confirm/:dataObj',
-    ...guard,
-    ...data,
+    ...cardRequest,
     loadChildren: () =>
       import('../pages/card/reset-card-pin-confirm/reset-card-pin-confirm.module').then(
         (m) => m.ResetCardPinConfirmPageModule,

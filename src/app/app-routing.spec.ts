@@ -12,6 +12,8 @@ import { LoginPage } from '../pages/account/login/login.page';
 import { WelcomeCarouselPage } from '../pages/account/welcome-carousel/welcome-carousel.page';
 import { RuvocardPage } from '../pages/card/ruvocard/ruvocard.page';
 import { RuvocardSecurityPage } from '../pages/card/ruvocard-security/ruvocard-security.page';
+import { BlockCardResultPage } from '../pages/card/block-card-result/block-card-result.page';
+import { ResetCardPinConfirmPage } from '../pages/card/reset-card-pin-confirm/reset-card-pin-confirm.page';
 import { OnboardingPage } from '../pages/onboarding/onboarding/onboarding.page';
 import { CheckRatesPage } from '../pages/rates/check-rates/check-rates.page';
 import { InstitutionFilterPage } from '../pages/rates/check-rates/institution-filter.page';
@@ -22,10 +24,13 @@ import { PaymentEnterOtpPage } from '../pages/send-money/payment-enter-otp/payme
 import { SendMoneyNewPage } from '../pages/send-money/recipients/recipients.page';
 import { TransactionPage } from '../pages/transactions/transaction/transaction.page';
 import { AuthService } from '../services/auth.service';
+import { CustomerDataService } from '../services/customer-data.service';
+import { CustomerRecord } from '../services/customer.types';
 import { DataService } from '../services/data.service';
 import { NavService } from '../services/nav.service';
 import { provideFakePorts } from '../testing/fake-ports';
 import { nextRequest } from '../testing/gateway-testing';
+import { CARD_HOLDER } from '../testing/security-menu-testing';
 import { AppRoutes } from './app-routing.module';
 
 describe('AppRoutes', () => {
@@ -158,6 +163,81 @@ describe('AppRoutes', () => {
       expect(router.url).toBe(`/${path.replace(/^\//, '')}/data`);
       expect(shownPage().component).toBe(page);
       expect(shownPage().data['data']).toBe(parked);
+    });
+
+    describe('pages that send a card action', () => {
+      const BLOCK = { card_id: '5001', customer_id: '1001', reason: 'LOST' };
+      const RESET = { card_id: '5001', customer_id: '1001' };
+      const nav = () => TestBed.inject(NavService);
+      const sentActions = () =>
+        TestBed.inject(HttpTestingController)
+          .match(() => true)
+          .map((request) => (request.request.body as { action?: string }).action);
+
+      beforeEach(() => TestBed.inject(CustomerDataService).setCustomer(CARD_HOLDER));
+
+      it.each<[string, Type<unknown>, object, string]>([
+        ['security/ruvocard/block-result', BlockCardResultPage, BLOCK, 'block_card'],
+        ['security/ruvocard/reset-pin-confirm', ResetCardPinConfirmPage, RESET, 'reset_card_pin'],
+      ])(
+        '%s opens once with the request of a tap; opened again it is the card security menu',
+        async (path, page, request, action) => {
+          await nav().goToRequest(path, request);
+          await settle();
+          expect(router.url).toBe(`/${path}/data`);
+          expect(shownPage().component).toBe(page);
+          expect(shownPage().data['data']).toBe(request);
+          await vi.waitFor(() => expect(sentActions()).toEqual([action]));
+
+          await open('/home');
+          await open(`/${path}/data`);
+          expect(router.url).toBe('/security/ruvocard');
+          expect(shownPage().component).toBe(RuvocardSecurityPage);
+        },
+      );
+
+      it.each<[string, (path: string, request: object) => Promise<unknown>, CustomerRecord]>([
+        ['data parked without a tap', (path, request) => nav().goTo(path, request), CARD_HOLDER],
+        ["the sign-in guard's return", (path) => router.navigateByUrl(`/${path}/:dataObj`), CARD_HOLDER],
+        [
+          'another card',
+          (path, request) => nav().goToRequest(path, { ...request, card_id: '5002' }),
+          CARD_HOLDER,
+        ],
+        [
+          'another customer',
+          (path, request) => nav().goToRequest(path, { ...request, customer_id: '1002' }),
+          CARD_HOLDER,
+        ],
+        [
+          'a request whose opening was cut short by another',
+          async (path, request) => {
+            void nav().goToRequest(path, request);
+            await router.navigateByUrl('/home');
+            await settle();
+            return router.navigateByUrl(`/${path}/data`);
+          },
+          CARD_HOLDER,
+        ],
+        [
+          'a card that is no longer active',
+          (path, request) => nav().goToRequest(path, request),
+          { ...CARD_HOLDER, 'has-active-card': false },
+        ],
+      ])('%s opens the card security menu instead, and nothing is sent', async (_why, opening, customer) => {
+        TestBed.inject(CustomerDataService).setCustomer(customer);
+        for (const [path, request] of [
+          ['security/ruvocard/block-result', BLOCK],
+          ['security/ruvocard/reset-pin-confirm', RESET],
+        ] as const) {
+          await open('/home');
+          await opening(path, request);
+          await settle();
+          expect(router.url).toBe('/security/ruvocard');
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(sentActions()).toEqual([]);
+      });
     });
 
     it('goTo without data opens the route itself', async () => {

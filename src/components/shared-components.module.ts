@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { CardMenuComponent } from './card-menu/card-menu.component';
 import { FeatureFlagDirectivesModule } from './feature-flag-directives.module';
 import { MessageBlockModule } from './message-block/message-block.module';
 import { ToviCurrencyPipe } from './pipes/tovi-currency.pipe';
@@ -17,13 +18,20 @@ const SHARED_MODULES = [
   FeatureFlagDirectivesModule,
 ];
 
+const SHARED_DECLARATIONS = [
+  ToviHeaderComponent,
+  CardMenuComponent,
+  ToviCurrencyPipe,
+  ToviPrefixCurrencyPipe,
+];
+
 /**
  * What page and component modules import: the common and screen-framework modules, the header,
- * spinner, message block and feature-flag directives, and the currency pipes.
+ * the menu of cards, spinner, message block and feature-flag directives, and the currency pipes.
  */
 @NgModule({
   imports: SHARED_MODULES,
-  declarations: [ToviHeaderComponent, ToviCurrencyPipe, ToviPrefixCurrencyPipe],
-  exports: [...SHARED_MODULES, ToviHeaderComponent, ToviCurrencyPipe, ToviPrefixCurrencyPipe],
+  declarations: SHARED_DECLARATIONS,
+  exports: [...SHARED_MODULES, ...SHARED_DECLARATIONS],
 })
 export class SharedComponentsModule {}

@@ -11,4 +11,9 @@ export class AppPlatform {
   isIos(): boolean {
     return this.name() === 'ios';
   }
+
+  /** On a phone, not in a browser. */
+  isNative(): boolean {
+    return this.name() !== 'web';
+  }
 }

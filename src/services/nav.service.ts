@@ -19,6 +19,20 @@ export class NavService {
     return this.open(`/${withoutLeadingSlash(path)}/data`, root);
   }
 
+  /**
+   * Opens `path` with `request` parked as an order of the customer's own tap, which the opened page
+   * may send once (`DataService.takeRequest`).
+   */
+  async goToRequest(path: string, request: object): Promise<boolean> {
+    this.dataService.setRequest('data', request);
+    try {
+      return await this.open(`/${withoutLeadingSlash(path)}/data`, false);
+    } finally {
+      // Good for this navigation only: one cut short leaves nothing that a later link could send.
+      this.dataService.takeRequest(request);
+    }
+  }
+
   private open(url: string, root: boolean): Promise<boolean> {
     return root ? this.navCtrl.navigateRoot(url) : this.navCtrl.navigateForward(url);
   }

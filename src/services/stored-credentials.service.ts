@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CredentialStore } from '../platform/credential-store';
+import { sanitizeNumber } from './biometric-auth.service';
 import { StoredLoginCredentials } from './customer.types';
 import { logError } from './logger';
 import { StorageKey } from './storage-keys';
@@ -34,6 +35,15 @@ export class StoredCredentialsService {
       );
       return undefined;
     }
+  }
+
+  /** Gives the remembered credentials a new PIN when they are this number's; others stay as they are. */
+  async replacePin(msisdn: string, pin: string): Promise<void> {
+    const stored = await this.read();
+    if (typeof stored?.msisdn !== 'string' || sanitizeNumber(stored.msisdn) !== sanitizeNumber(msisdn))
+      return;
+    const credentials: StoredLoginCredentials = { msisdn: stored.msisdn, pin };
+    await this.credentials.set(StorageKey.LoginCredentials, JSON.stringify(credentials));
   }
 
   forget(): Promise<void> {

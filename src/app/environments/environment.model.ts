@@ -10,13 +10,18 @@ export interface Environment {
   ADJUST: { TOKEN: string; EVENT_TOKENS: Record<AdjustEventName, string> };
   WEBSITE_API: { BASE_URL: string; USERNAME: string; PASSWORD: string };
   NUVI_APP_STRAPI: { BASE_URL: string; TOKEN: string; GRAPHQL_URL: string };
-  INCODE: { flows: { default: string; asylum: string } };
+  /** The identity vendor's fallback flows (the content server may name others) and our agent id there. */
+  INCODE: { flows: { default: string; asylum: string }; AGENT_ID: string };
   INCODE_ML: { BASE_URL: string; API_KEY: string; WEBSOCKET_URL: string; WEBSOCKET_KEY: string };
   /** `APP_ID` is the app's name towards the customer service and the identity middle layer ("x-app-id"). */
   CUSTOMER_SERVICE: { BASE_URL: string; API_KEY: string; APP_ID: string };
   CARD_API_URL: string;
   /** Shown to customers who must call the service, e.g. a suspended customer at sign-in. */
   CALL_CENTRE_NUMBER: string;
+  /** The card-support telephone number, shown on the card's block and PIN-reset pages. */
+  CARD_SUPPORT_NUMBER: string;
+  /** The WhatsApp support number that registration outcomes name, as customers type it. */
+  WHATSAPP_SUPPORT_NUMBER: string;
   /** The USSD code a customer dials to reset a forgotten PIN. */
   PIN_RESET_USSD_CODE: string;
   /** The video behind "Learn more about paying with Ozow." before an instant-EFT payment. */

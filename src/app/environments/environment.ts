@@ -75,6 +75,7 @@ export const environment: Environment = {
   },
   INCODE: {
     flows: { default: '5a0000000000000000000001', asylum: '5a0000000000000000000002' },
+    AGENT_ID: 'sandbox-agent-0001',
   },
   INCODE_ML: {
     BASE_URL: `${sandbox}/identity`,
@@ -89,6 +90,8 @@ export const environment: Environment = {
   },
   CARD_API_URL: `${sandbox}/card-api`,
   CALL_CENTRE_NUMBER: '0860 000 000',
+  CARD_SUPPORT_NUMBER: '0860 000 111',
+  WHATSAPP_SUPPORT_NUMBER: '082 000 0002',
   PIN_RESET_USSD_CODE: '*120*000#',
   OZOW_VIDEO_URL: 'https://video.example/tovi-remit/paying-with-ozow',
   TERMS_AND_CONDITIONS_URL: 'https://www.tovi.example/terms-and-conditions',

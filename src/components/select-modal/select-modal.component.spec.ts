@@ -79,11 +79,19 @@ describe('SelectModalComponent', () => {
     expect(text(fixture, 'ion-item ion-label')).toEqual(['CBZ', 'Mukuru']);
   });
 
-  it('shows neither rows nor the error for an empty list', () => {
-    const { fixture } = open({ data: { value: [] } });
+  it.each<[string, SelectModalData, string]>([
+    ['its own text', { value: [], emptyText: 'No partners here yet.' }, 'No partners here yet.'],
+    ['a plain text without one', { value: [] }, 'There is nothing to choose from here yet.'],
+  ])('says so for an empty list, with %s, and Back closes with no result', (_, data, said) => {
+    const { fixture, modal, picked } = open({ data });
     expect(text(fixture, 'ion-item')).toEqual([]);
     expect(text(fixture, '.select-error')).toEqual([]);
+    expect(text(fixture, '.select-empty p')).toEqual([said]);
     expect(text(fixture, 'ion-title')).toEqual(['Select an option']);
+
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.select-empty ion-button')!.click();
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(undefined);
+    expect(picked).toEqual([]);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { AnalyticsParams } from '../../platform/analytics';
 import { FirebaseLogService } from '../../services/firebase-log.service';
 import { logError } from '../../services/logger';
 import {
+  SELECT_MODAL_EMPTY_TEXT,
   SelectModalData,
   SelectModalItem,
   SelectModalSection,
@@ -61,6 +62,10 @@ export class SelectModalComponent implements OnInit, OnChanges {
 
   get title(): string {
     return this.data?.title || 'Select an option';
+  }
+
+  get emptyText(): string {
+    return this.data?.emptyText || SELECT_MODAL_EMPTY_TEXT;
   }
 
   ngOnInit(): void {

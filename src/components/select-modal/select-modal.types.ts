@@ -16,7 +16,11 @@ export interface SelectModalSection {
 export interface SelectModalData {
   title?: string;
   value: SelectModalItem[] | SelectModalSection[];
+  /** Said in place of an empty list, so the picker never opens blank. */
+  emptyText?: string;
 }
+
+export const SELECT_MODAL_EMPTY_TEXT = 'There is nothing to choose from here yet.';
 
 /** The text a row shows for an item. */
 export function selectModalLabel(item: SelectModalItem | null | undefined): string {

@@ -30,11 +30,8 @@ import {
   provideFakePorts,
 } from '../../../testing/fake-ports';
 import { FakeBackButtonPlatform } from '../../../testing/fake-platform';
-import {
-  CustomerServiceRecord,
-  OnboardingCustomerService,
-  ServiceApiError,
-} from '../../onboarding/onboarding.service';
+import { CustomerServiceRecord, OnboardingCustomerService } from '../../onboarding/onboarding.service';
+import { ServiceApiError } from '../../onboarding/service-failure';
 import { HOME_PICTURES } from '../home/home-pictures';
 import { BIOMETRIC_CANCEL_TEXT, LOGIN_BACK_PRIORITY, LoginPage, REDIRECT_TEXT } from './login.page';
 

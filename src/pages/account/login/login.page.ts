@@ -12,6 +12,7 @@ import { AdjustTrackingService } from '../../../services/adjust-tracking.service
 import { isApiCallError, isTransportFailure } from '../../../services/api.types';
 import { AuthService } from '../../../services/auth.service';
 import { BiometricAuthService } from '../../../services/biometric-auth.service';
+import { CardAccountService } from '../../../services/card-account.service';
 import { cardFlags } from '../../../services/card-status';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
@@ -21,8 +22,8 @@ import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
 import { QuilloService } from '../../../services/quillo.service';
 import { StoredCredentialsService } from '../../../services/stored-credentials.service';
-import { ToviHttpProvider } from '../../../services/tovi-http';
-import { OnboardingCustomerService, isServiceApiError } from '../../onboarding/onboarding.service';
+import { OnboardingCustomerService } from '../../onboarding/onboarding.service';
+import { isServiceApiError } from '../../onboarding/service-failure';
 import { HOME_PICTURES } from '../home/home-pictures';
 
 /** Above the landing page (10) and the registration screens (10 to 12). */
@@ -58,7 +59,7 @@ export function nationalNumber(msisdn: string): string {
 })
 export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly auth = inject(AuthService);
-  private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly cardAccount = inject(CardAccountService);
   private readonly events = inject(EventsService);
   private readonly customerData = inject(CustomerDataService);
   private readonly quillo = inject(QuilloService);
@@ -262,8 +263,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
   }
 
   private async readCardStatus(customerId: string | undefined, cardId: string): Promise<unknown> {
-    const url = `/customers/${encodeURIComponent(customerId ?? '')}/tovicards/${encodeURIComponent(cardId)}`;
-    const result = await this.toviHttp.doApiCall<{ 'card-status'?: unknown }>({ action: 'basic_fetch', url });
+    const result = await this.cardAccount.readCard(customerId ?? '', cardId);
     if (isApiCallError(result) || isTransportFailure(result)) {
       logError(SOURCE, CLASS, 'readCardStatus', result);
       return undefined;

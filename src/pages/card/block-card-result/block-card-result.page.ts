@@ -1,19 +1,103 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { BlockCardResultNavData, activeCardOf } from '../../../services/card-account';
+import { CardAccountService } from '../../../services/card-account.service';
+import { CustomerDataService } from '../../../services/customer-data.service';
+import { EventsService } from '../../../services/events.service';
 
+export const BLOCKED_TEXT = 'Your card has been blocked!';
+export const NOT_BLOCKED_TEXT = 'Your card could not be blocked!';
+/** Above Ionic's own back navigation: after a block the only way on is signing out. */
+export const BLOCKED_BACK_PRIORITY = 10;
+
+/** Sends the block the customer asked for on the block-card page, once, and shows how it went. */
 @Component({
   selector: 'page-block-card-result',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Block Card</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './block-card-result.page.html',
+  styleUrl: '../card-security-result.scss',
 })
-export class BlockCardResultPage {
-  /** The data object that the opening page parked; absent when opened by link or after sign-in. */
-  readonly navData: unknown = inject(ActivatedRoute).snapshot.data['data'];
+export class BlockCardResultPage implements OnInit, ViewDidEnter, ViewWillLeave, OnDestroy {
+  private readonly customerData = inject(CustomerDataService);
+  private readonly cardAccount = inject(CardAccountService);
+  private readonly events = inject(EventsService);
+  private readonly platform = inject(Platform);
+
+  /** A request just parked by the customer's tap: the route lets no other in. */
+  readonly navData = inject(ActivatedRoute).snapshot.data['data'] as BlockCardResultNavData | undefined;
+  readonly connecting = signal(true);
+  readonly result = signal<'success' | 'error' | undefined>(undefined);
+  readonly blockedText = BLOCKED_TEXT;
+  readonly notBlockedText = NOT_BLOCKED_TEXT;
+
+  private shown = false;
+  private signingOut = false;
+  private backSub?: Subscription;
+
+  ngOnInit(): void {
+    void this.block();
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+    this.holdBackButton();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.releaseBackButton();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackButton();
+  }
+
+  async block(): Promise<void> {
+    const card = activeCardOf(this.customerData.getCustomer());
+    const reason = this.navData?.reason;
+    // The route opens only for a request of the current customer's active card; this is a last check.
+    if (!card || !reason) {
+      this.connecting.set(false);
+      this.result.set('error');
+      return;
+    }
+    const blocked = await this.cardAccount.blockCard({
+      card_id: card.cardId,
+      customer_id: card.customerId,
+      reason,
+    });
+    this.connecting.set(false);
+    if (!blocked) {
+      this.result.set('error');
+      this.events.loginAsCardUser();
+      return;
+    }
+    // The card is gone: the record says so before the session ends.
+    const current = this.customerData.getCustomer();
+    if (current) this.customerData.setCustomer({ ...current, 'has-card': true, 'has-active-card': false });
+    this.result.set('success');
+    this.holdBackButton();
+  }
+
+  /** After a block the customer reads the result, then leaves signed out. */
+  signOut(): void {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    this.releaseBackButton();
+    void this.events.userLogout();
+  }
+
+  private holdBackButton(): void {
+    if (!this.shown || this.result() !== 'success' || this.backSub) return;
+    this.backSub = this.platform.backButton.subscribeWithPriority(BLOCKED_BACK_PRIORITY, () =>
+      this.signOut(),
+    );
+  }
+
+  private releaseBackButton(): void {
+    this.backSub?.unsubscribe();
+    this.backSub = undefined;
+  }
 }

@@ -1,19 +1,45 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ResetCardPinConfirmNavData } from '../../../services/card-account';
+import { CardAccountService } from '../../../services/card-account.service';
+import { NavService } from '../../../services/nav.service';
 
+export const PIN_RESET_TEXT = 'Your card PIN has been reset!';
+export const PIN_NOT_RESET_TEXT = 'Your card PIN could not be reset! Please try again later.';
+
+/** Sends the card-PIN reset the customer asked for, once, and shows how it went. */
 @Component({
   selector: 'page-reset-card-pin-confirm',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Reset Card PIN</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './reset-card-pin-confirm.page.html',
+  styleUrl: '../card-security-result.scss',
 })
-export class ResetCardPinConfirmPage {
-  /** The data object that the opening page parked; absent when opened by link or after sign-in. */
-  readonly navData: unknown = inject(ActivatedRoute).snapshot.data['data'];
+export class ResetCardPinConfirmPage implements OnInit {
+  private readonly cardAccount = inject(CardAccountService);
+  private readonly nav = inject(NavService);
+
+  /** A request just parked by the customer's tap: the route lets no other in. */
+  readonly navData = inject(ActivatedRoute).snapshot.data['data'] as ResetCardPinConfirmNavData | undefined;
+  readonly connecting = signal(true);
+  readonly resultText = signal('');
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    void this.reset();
+  }
+
+  async reset(): Promise<void> {
+    const reset = !!this.navData && (await this.cardAccount.resetCardPin(this.navData));
+    this.connecting.set(false);
+    this.resultText.set(reset ? PIN_RESET_TEXT : PIN_NOT_RESET_TEXT);
+  }
+
+  goHome(): void {
+    void this.nav.goTo('home', undefined, true);
+  }
 }

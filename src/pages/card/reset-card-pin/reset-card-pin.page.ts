@@ -1,19 +1,36 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { environment } from '../../../app/environments/environment';
+import { CardMenuEntry } from '../../../components/card-menu/card-menu-entry';
+import { ownCardRequest } from '../../../services/card-account';
+import { CustomerDataService } from '../../../services/customer-data.service';
+import { NavService } from '../../../services/nav.service';
 
+/** Explains the card-PIN reset; its card opens the confirmation page, which asks for it. */
 @Component({
   selector: 'page-reset-card-pin',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Reset Card PIN</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './reset-card-pin.page.html',
+  styleUrl: '../card-security-page.scss',
 })
 export class ResetCardPinPage {
-  /** The data object that the opening page parked; absent when opened by link or after sign-in. */
-  readonly navData: unknown = inject(ActivatedRoute).snapshot.data['data'];
+  private readonly customerData = inject(CustomerDataService);
+  private readonly nav = inject(NavService);
+
+  readonly supportNumber = environment.CARD_SUPPORT_NUMBER;
+  readonly action: CardMenuEntry[] = [
+    {
+      title: 'Reset Card PIN',
+      icon: 'assets/icon/card-reset-pin.svg',
+      route: 'security/ruvocard/reset-pin-confirm',
+      show: true,
+    },
+  ];
+
+  resetCardPin(): void {
+    // The current customer's own card: the confirmation page sends nothing for any other.
+    void this.nav.goToRequest(
+      'security/ruvocard/reset-pin-confirm',
+      ownCardRequest(this.customerData.getCustomer()),
+    );
+  }
 }

@@ -182,6 +182,13 @@ export function institutionsOf(
   return Array.isArray(list) ? list : [];
 }
 
+/** Whether the destination has a partner for any payout method. */
+export function hasPartners(institutions: PreferredInstitutions): boolean {
+  return (Object.keys(INSTITUTION_LISTS) as PayoutMethodKey[]).some(
+    (key) => institutionsOf(institutions, key).length > 0,
+  );
+}
+
 const PREFERRED_METHODS: Record<string, PayoutMethodKey> = {
   SEND_TO_BANK: 'bank',
   SEND_TO_MSISDN: 'wallet',

@@ -555,6 +555,28 @@ describe('CheckRatesPage', () => {
       expect(modals.open).toEqual([]);
     });
 
+    it('a new country without partners asks for another country, keeping nothing of it', async () => {
+      await quoted();
+      await tap('.country-button');
+      preferredInstitutions.mockResolvedValueOnce({
+        'bank-institutions': [],
+        'wallet-institutions': [],
+        'cash-institutions': [],
+        'preferred-payout-method': '',
+      });
+      await close(await dialog(ActiveCountrySelectComponent), MALAWI);
+      await close(await dialog(InstitutionFilterPage), undefined);
+      // The picker again: a country that pays out replaces the shown one with its own partner.
+      await close(await dialog(ActiveCountrySelectComponent), BANGLADESH);
+      await close(
+        await dialog(InstitutionFilterPage),
+        result(partner('bd-bank', 'Dhaka Bank', 'BDT', [500, 500000]), BANK),
+      );
+      expect(page.selected().country).toBe(BANGLADESH);
+      expect(page.receiveInput()).toMatchObject({ currency: 'BDT', flag: BANGLADESH.flag });
+      expect(page.payoutOption()?.payoutPartner).toBe('Dhaka Bank');
+    });
+
     it('closing the picker from the receive flag shows the calculator as it stood', async () => {
       await quoted();
       await tap('.country-button');

@@ -20,6 +20,7 @@ import {
   SEND_PATTERN,
   atLeastOne,
   describeQuote,
+  hasPartners,
   maxAmount,
   minAmount,
   quoteParams,
@@ -212,6 +213,10 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
         this.buildQuote();
         this.buildFormGroup();
       }
+    } else if (!hasPartners(institutions)) {
+      // Nothing pays out there (the dialog said so): ask for another country rather than show this
+      // one with the partner and currency of the last.
+      return this.setCountry(false);
     } else if (previous.institution) {
       // Changed their mind: the calculator stays with the country and partner it had.
       this.connected.set(true);

@@ -121,6 +121,17 @@ describe('InstitutionFilterPage', () => {
       expect(partnerShown()).toBe('Quick Cash');
     });
 
+    it('says so when the country has no partner for any method, offering no partner and no "Check Rates"', async () => {
+      await open({
+        institutions: { 'bank-institutions': [], 'cash-institutions': [], 'preferred-payout-method': '' },
+        data: { countryIso3: 'LSO' },
+      });
+      expect(methods()).toEqual([]);
+      expect(page().querySelector('.no-partners')?.textContent).toContain('it has no payout partners');
+      expect(page().querySelector('.partner')).toBeNull();
+      expect(page().querySelector('.check-rates')).toBeNull();
+    });
+
     it('shows only its title and heading when opened without partners, as the child route does', async () => {
       await open({});
       expect(methods()).toEqual([]);
@@ -170,6 +181,7 @@ describe('InstitutionFilterPage', () => {
       expect(list.props['data']).toEqual({
         title: 'Select Payout partner',
         value: institutions['bank-institutions'],
+        emptyText: 'This payout method has no partners yet. Please choose another method.',
       });
       expect((list.props['data'] as { value: QuoteInstitution[] }).value.map((p) => p.name)).toEqual([
         'Zimbank Corporation',

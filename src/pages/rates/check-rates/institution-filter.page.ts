@@ -21,6 +21,10 @@ import type {
 const SOURCE = 'institution-filter.page';
 const CLASS = 'InstitutionFilterPage';
 export const INSTITUTION_FILTER_TITLE = 'Select Payout Details';
+export const NO_PARTNERS_TEXT =
+  'We do not pay out to this country yet: it has no payout partners. Please choose another country.';
+export const NO_METHOD_PARTNERS_TEXT =
+  'This payout method has no partners yet. Please choose another method.';
 
 /** The payout methods in the order they are listed. */
 export const INSTITUTION_RADIO_GROUP: readonly Omit<InstitutionRadioOption, 'display'>[] = [
@@ -74,6 +78,9 @@ export class InstitutionFilterPage implements OnInit {
   readonly selectedPayoutOption = signal<InstitutionRadioOption | undefined>(undefined);
   readonly selectedInstitution = signal<QuoteInstitution | undefined>(undefined);
   readonly showSelectInput = signal(false);
+  /** The destination has no partner for any method: there is nothing to choose. */
+  readonly noPartners = signal(false);
+  readonly noPartnersText = NO_PARTNERS_TEXT;
   pageStartTimer = Date.now();
   private answer?: PreferredInstitutions;
 
@@ -99,6 +106,10 @@ export class InstitutionFilterPage implements OnInit {
       display: institutionsOf(answer, option.key).length > 0,
     }));
     this.institutionRadioGroup.set(options);
+    if (!options.some((option) => option.display)) {
+      this.noPartners.set(true);
+      return;
+    }
     this.selectedPayoutMethod.set(preferredMethod(answer, options));
     this.showSelect();
   }
@@ -128,6 +139,7 @@ export class InstitutionFilterPage implements OnInit {
     const data: SelectModalData = {
       title: 'Select Payout partner',
       value: institutionsOf(this.answer, key) as unknown as SelectModalItem[],
+      emptyText: NO_METHOD_PARTNERS_TEXT,
     };
     await this.presentModal(SelectModalComponent, { data, event: 'get_quote', logData }, (item) => {
       if (item && typeof item === 'object') {

@@ -9,7 +9,7 @@ import { logError } from '../../../services/logger';
 import { minorUnitsText, toMinorUnits } from '../../../services/money';
 import { CardOtpNavData, CardPaymentNavData, isCardPaymentNavData } from '../card-payment.types';
 import { CardPaymentStep } from '../card-payment-step';
-import { CardBalance, availableBalanceCents } from './card-balance';
+import { CardAccountService } from '../../../services/card-account.service';
 import { acceptQuoteRequest, acceptedOrder } from '../../../services/accept-quote';
 
 const SOURCE = 'choose-pay-with-card.page';
@@ -32,6 +32,7 @@ export const CARD_UNREACHABLE =
 })
 export class ChoosePayWithCardPage extends CardPaymentStep<CardPaymentNavData> {
   private readonly customerData = inject(CustomerDataService);
+  private readonly cardAccount = inject(CardAccountService);
   private readonly adjustService = inject(AdjustTrackingService);
   private readonly navCtrl = inject(NavController);
 
@@ -77,14 +78,8 @@ export class ChoosePayWithCardPage extends CardPaymentStep<CardPaymentNavData> {
     const entry = this.entry;
     const customerId = this.customer?.['customer-id'];
     const cardId = this.customer?.['tovi-card-id'];
-    let cents: number | undefined;
-    if (customerId && cardId) {
-      const result = await this.toviHttp.doApiCall<CardBalance>({
-        action: 'basic_fetch',
-        url: `/customers/${encodeURIComponent(customerId)}/tovicards/${encodeURIComponent(cardId)}/balance`,
-      });
-      cents = availableBalanceCents(result);
-    }
+    const cents =
+      customerId && cardId ? await this.cardAccount.readBalanceCents(customerId, cardId) : undefined;
     if (entry !== this.entry || !this.navData) return;
     this.connecting.set(false);
     if (cents === undefined) {

@@ -225,11 +225,20 @@ describe('PayoutDetailsComponent', () => {
       ['a country without institution data', undefined, 'KE', []],
     ])('%s offers %j', async (_why, data, iso2, names) => {
       await open(data, iso2);
-      expect(payout.getSelectData('payoutMethod')).toEqual({
-        title: 'Payout Method',
-        value: payout.payoutMethods,
-      });
+      expect(payout.getSelectData('payoutMethod')).toEqual(
+        expect.objectContaining({ title: 'Payout Method', value: payout.payoutMethods }),
+      );
       expect(payout.payoutMethods.map((m) => m.name)).toEqual(names);
+    });
+
+    it('says so, under the row and in its dialog, when the country has no payout methods', async () => {
+      const said = 'We cannot pay out to recipients in Kenya yet. Please choose another country.';
+      await open(undefined, 'KE');
+      expect(page().querySelector('.no-payout-methods')?.textContent?.trim()).toBe(said);
+      expect(payout.getSelectData('payoutMethod')?.emptyText).toBe(said);
+
+      await open(ZWE, 'ZW');
+      expect(page().querySelector('.no-payout-methods')).toBeNull();
     });
   });
 

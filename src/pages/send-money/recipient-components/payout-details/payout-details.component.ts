@@ -144,6 +144,12 @@ export class PayoutDetailsComponent implements OnChanges, OnDestroy {
     if (data.wallets?.length) this.payoutMethods.push({ type: 'wallets', name: 'Mobile Wallet' });
   }
 
+  /** Said where a country has no payout methods: the service does not pay out there (yet). */
+  get noPayoutMethods(): string {
+    const country = this.selectedCountry?.name ?? 'this country';
+    return `We cannot pay out to recipients in ${country} yet. Please choose another country.`;
+  }
+
   findRecipientPayout(): void {
     const type = this.recipient?.['payout-type'];
     this.selectedPayoutMethod = type ? this.payoutMethods.find((method) => method.type === type) : undefined;
@@ -187,7 +193,11 @@ export class PayoutDetailsComponent implements OnChanges, OnDestroy {
   getSelectData(action: PayoutSelectAction, field?: ConfigurableField): SelectModalData | undefined {
     switch (action) {
       case 'payoutMethod':
-        return { title: 'Payout Method', value: this.payoutMethods as unknown as SelectModalItem[] };
+        return {
+          title: 'Payout Method',
+          value: this.payoutMethods as unknown as SelectModalItem[],
+          emptyText: this.noPayoutMethods,
+        };
       case 'payout': {
         const type = this.selectedPayoutMethod?.type;
         const data = this.countryInstitutionData;

@@ -1,0 +1,134 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, shownPage, test } from './fixtures';
+import { CUSTOMERS, menuTitles, recorded, tapEntry } from './helpers/card';
+import { signIn } from './helpers/home';
+import {
+  DEMO,
+  cellField,
+  messageLine,
+  pinField,
+  signIn as signInHere,
+  tickRememberMe,
+} from './helpers/sign-in';
+
+const NEW_PIN = '5678';
+
+/** Home → "Security": the security menu. */
+async function openSecurity(page: Page): Promise<Locator> {
+  const home = await shownPage(page, 'page-home');
+  await home.locator('.menu-card', { hasText: 'Security' }).click();
+  return shownPage(page, 'page-security');
+}
+
+/** Types the three PINs of the change, each followed by its step's forward button. */
+async function changePin(page: Page, oldPin: string, newPin: string): Promise<Locator> {
+  await openSecurity(page);
+  await tapEntry(page, 'page-security', 'Change App Pin');
+  const pinPage = await shownPage(page, 'page-reset-app-pin-confirm');
+  for (const [pin, button] of [
+    [oldPin, '.next-button'],
+    [newPin, '.next-button'],
+    [newPin, '.confirm-button'],
+  ]) {
+    await pinPage.locator('ion-input.pin-field input').fill(pin);
+    await pinPage.locator(button).click();
+  }
+  return pinPage;
+}
+
+/** The success toast's "Ok" opens the home page. */
+async function closeChangedToast(page: Page): Promise<void> {
+  const toast = page.locator('ion-toast');
+  await expect(toast).toContainText('Your PIN has been successfully changed.');
+  await toast.getByRole('button', { name: 'Ok' }).click();
+  await shownPage(page, 'page-home');
+}
+
+/**
+ * Signs out from the home page, then on to the sign-in page: with remembered credentials the landing
+ * page goes there by itself, else its "Login" does.
+ */
+async function signOutToLogin(page: Page, remembered: boolean): Promise<void> {
+  const home = await shownPage(page, 'page-home');
+  await home.locator('.menu-card', { hasText: 'Sign out' }).click();
+  if (!remembered) await (await shownPage(page, 'page-landing')).locator('.login-button').click();
+  await shownPage(page, 'page-login');
+}
+
+test.describe('security menu and app PIN change', () => {
+  for (const [who, msisdn, titles] of [
+    [
+      'an active card',
+      CUSTOMERS.thandi,
+      ['Change App Pin', 'Manage Biometic Login', 'Block Card', 'Reset Card Pin'],
+    ],
+    ['a blocked card', CUSTOMERS.chipo, ['Change App Pin', 'Manage Biometic Login']],
+  ] as const) {
+    test(`the security menu of a customer with ${who}`, async ({ page }) => {
+      await signIn(page, msisdn);
+      await openSecurity(page);
+      expect(await menuTitles(page, 'page-security')).toEqual(titles);
+    });
+  }
+
+  test('after a change the new PIN signs in and the old one is refused', async ({ page }) => {
+    await signIn(page, CUSTOMERS.thandi);
+    await changePin(page, DEMO.pin, NEW_PIN);
+    await closeChangedToast(page);
+    await signOutToLogin(page, false);
+
+    await signInHere(page, CUSTOMERS.thandi, DEMO.pin);
+    await expect(messageLine(page)).toHaveText('Sorry, wrong PIN. Please try again.');
+    await pinField(page).fill(NEW_PIN);
+    await page.locator('page-login ion-button.login-button').click();
+    await shownPage(page, 'page-home');
+  });
+
+  test("a wrong current PIN is refused with the service's text and the change starts again", async ({
+    page,
+  }) => {
+    await signIn(page, CUSTOMERS.thandi);
+    const pinPage = await changePin(page, '9999', NEW_PIN);
+    await expect(page.locator('ion-toast')).toContainText('Your current PIN is incorrect. Please try again.');
+    await expect(pinPage.locator('ion-input.pin-field')).toContainText('Enter Old PIN');
+    await expect(pinPage.locator('ion-input.pin-field input')).toHaveValue('');
+  });
+
+  test('the remembered credentials sign in with the new PIN after a change', async ({ page }) => {
+    await page.goto('/login');
+    await shownPage(page, 'page-login');
+    await tickRememberMe(page);
+    await signInHere(page);
+    await changePin(page, DEMO.pin, NEW_PIN);
+    await closeChangedToast(page);
+    await signOutToLogin(page, true);
+
+    await expect(cellField(page)).toHaveValue(DEMO.msisdn);
+    await page.locator('page-login ion-button.login-button').click();
+    await shownPage(page, 'page-home');
+  });
+
+  test('biometric sign-in after a change uses the new PIN', async ({ page }) => {
+    await signIn(page, CUSTOMERS.thandi);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __toviBiometrics: { setAvailable(type: string): void } }
+      ).__toviBiometrics.setAvailable('fingerprintAuthentication'),
+    );
+    await openSecurity(page);
+    await tapEntry(page, 'page-security', 'Manage Biometic Login');
+    const settings = await shownPage(page, 'app-biometric-authentication');
+    await settings.locator('ion-toggle.biometric-toggle').click();
+    await expect(settings.locator('ion-toggle.biometric-toggle')).toHaveClass(/toggle-checked/);
+    await settings.locator('app-tovi-header .back-button').click();
+    await shownPage(page, 'page-security');
+    await page.locator('page-security app-tovi-header .back-button').click();
+
+    await changePin(page, DEMO.pin, NEW_PIN);
+    await closeChangedToast(page);
+    await signOutToLogin(page, true);
+    await page.locator('page-login ion-button.login-button').click();
+    await shownPage(page, 'page-home');
+    expect((await recorded(page, 'biometrics')).map((call) => call.name)).toContain('authenticate');
+  });
+});

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiResult } from './api.types';
+import {
+  BlockCardResultNavData,
+  CardAccount,
+  CardBalance,
+  ResetCardPinConfirmNavData,
+  availableBalanceCents,
+  cardPath,
+  isSuccessCode,
+} from './card-account';
+import { ToviHttpProvider } from './tovi-http';
+
+/** The gateway's card reads and the card's security actions. None of them raises. */
+@Injectable({ providedIn: 'root' })
+export class CardAccountService {
+  private readonly toviHttp = inject(ToviHttpProvider);
+
+  readCard(customerId: string, cardId: string): Promise<ApiResult<CardAccount>> {
+    return this.toviHttp.doApiCall<CardAccount>({ action: 'basic_fetch', url: cardPath(customerId, cardId) });
+  }
+
+  /** The available balance in whole cents; undefined when it could not be read. */
+  async readBalanceCents(customerId: string, cardId: string): Promise<number | undefined> {
+    const result = await this.toviHttp.doApiCall<CardBalance>({
+      action: 'basic_fetch',
+      url: `${cardPath(customerId, cardId)}/balance`,
+    });
+    return availableBalanceCents(result);
+  }
+
+  /** True when the card is blocked. */
+  async blockCard({ card_id, customer_id, reason }: BlockCardResultNavData): Promise<boolean> {
+    return isSuccessCode(
+      await this.toviHttp.doApiCall({ action: 'block_card', data: { card_id, customer_id, reason } }),
+    );
+  }
+
+  /** True when the service will send the customer a new card PIN. */
+  async resetCardPin({ card_id, customer_id }: ResetCardPinConfirmNavData): Promise<boolean> {
+    return isSuccessCode(
+      await this.toviHttp.doApiCall({ action: 'reset_card_pin', data: { card_id, customer_id } }),
+    );
+  }
+}
