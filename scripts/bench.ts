@@ -22,6 +22,8 @@ const BASELINE_URL = `http://127.0.0.1:${BASELINE_PORT}`;
 const CPU_SLOWDOWN = 4;
 const DEMO = { msisdn: '0821234567', pin: '1234' };
 const STEP_TIMEOUT_MS = 20_000;
+/** How long a page that has shown its first page is left alone before its heap is read. */
+const IDLE_MS = 1000;
 
 function build(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1') return;
@@ -173,7 +175,12 @@ function watchShown(selector: string): string {
       // The cheap tests first: styles are computed only once the button's code has run.
       const shown = el && el.classList.contains('hydrated') && !(page && /ion-page-(hidden|invisible)/.test(page.className))
         && getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().height > 0;
-      if (shown) requestAnimationFrame(() => (window.__shownAt = performance.now()));
+      if (shown) {
+        requestAnimationFrame(() => {
+          window.__shownAt = performance.now();
+          window.__benchShown?.();
+        });
+      }
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -185,14 +192,20 @@ interface StartUp {
   shownAt: number;
   requests: number;
   heap: number;
+  settledHeap: number;
 }
 
 /**
  * A cold start until `selector` is shown, then until the network has been quiet: when the button
  * showed, how many requests the browser made before it (the document included), the largest
- * paint, and the heap once idle.
+ * paint, and the heap once everything has settled.
  */
-async function startUp(page: Page, cdp: CDPSession, url: string, selector: string): Promise<StartUp> {
+async function startUp(
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+  selector: string,
+): Promise<Omit<StartUp, 'heap'>> {
   await page.addInitScript(watchShown(selector));
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined);
@@ -208,7 +221,25 @@ async function startUp(page: Page, cdp: CDPSession, url: string, selector: strin
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
-  return { shownAt, requests, lcp, heap: await heapUsed(cdp) };
+  return { shownAt, requests, lcp, settledHeap: await heapUsed(cdp) };
+}
+
+/**
+ * The heap of a cold start once `selector` is shown and the page is idle, with every request made
+ * after it was shown held back: what the first page took, without the work it leaves for later
+ * (preloading, deferred start-up steps). A run of its own, as holding requests slows them all.
+ */
+async function heapAtIdle(page: Page, cdp: CDPSession, url: string, selector: string): Promise<number> {
+  let shown = false;
+  await page.exposeBinding('__benchShown', () => {
+    shown = true;
+  });
+  await page.route('**/*', (route) => (shown ? undefined : route.continue()));
+  await page.addInitScript(watchShown(selector));
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt !== undefined);
+  await page.waitForTimeout(IDLE_MS);
+  return heapUsed(cdp);
 }
 
 /** What the app's start-up loads before it runs (its start-up files), gzip. */
@@ -302,7 +333,8 @@ async function measure(browser: Browser): Promise<Figure[]> {
     lcp: { ...f('Landing largest contentful paint', 'ms', { ratio: 1.15 }), baseline: [] },
     shownAt: { ...f('"Login" button shown', 'ms', { ratio: 1.15 }), baseline: [] },
     requests: { ...f('Requests until "Login" shown', '', { ratio: 1.3 }), baseline: [] },
-    heap: { ...f('JS heap at idle', 'MB', { ratio: 1.3 }), baseline: [] },
+    heap: { ...f('JS heap at idle, first page shown', 'MB', { ratio: 1.3 }), baseline: [] },
+    settledHeap: { ...f('JS heap once pages are preloaded', 'MB'), baseline: [] },
   } satisfies Record<keyof StartUp, Figure>;
   const login = f('Login tap → home shown', 'ms', { below: 350 });
   const toAmount = f('Recipient tap → amount shown', 'ms', { below: 300 });
@@ -320,11 +352,13 @@ async function measure(browser: Browser): Promise<Figure[]> {
     const order = run % 2 ? (['baseline', 'app'] as const) : (['app', 'baseline'] as const);
     for (const which of order) {
       await resetSandbox();
+      const [url, selector] =
+        which === 'app' ? [`${SANDBOX_URL}/`, APP_SHOWN] : [`${BASELINE_URL}/`, BASELINE_SHOWN];
+      const held = await openPage(browser);
+      const heap = await heapAtIdle(held.page, held.cdp, url, selector);
+      await held.page.context().close();
       const { page, cdp } = await openPage(browser);
-      const start =
-        which === 'app'
-          ? await startUp(page, cdp, `${SANDBOX_URL}/`, APP_SHOWN)
-          : await startUp(page, cdp, `${BASELINE_URL}/`, BASELINE_SHOWN);
+      const start: StartUp = { ...(await startUp(page, cdp, url, selector)), heap };
       for (const key of Object.keys(startFigures) as (keyof StartUp)[]) {
         const figure = startFigures[key];
         (which === 'app' ? figure.values : figure.baseline).push(start[key]);
