@@ -40,11 +40,10 @@ describe('WebCryptoCredentialStore', () => {
     expect(Object.keys(localStorage)).toEqual([]);
   });
 
-  it('loads its key once, when first needed, and keeps failing calls that need a key it could not load', async () => {
+  it('loads its key once, as it is made, and keeps failing calls that need a key it could not load', async () => {
     const source = vi.fn(memoryKey);
     const store = new WebCryptoCredentialStore(source);
-    expect(await store.get('_token')).toBeNull();
-    expect(source).not.toHaveBeenCalled();
+    expect(source).toHaveBeenCalledTimes(1);
     await store.set('_token', 'abc');
     expect(await store.get('_token')).toBe('abc');
     expect(source).toHaveBeenCalledTimes(1);

@@ -51,16 +51,14 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  */
 export class WebCryptoCredentialStore extends CredentialStore {
   private readonly queue = new SerialQueue();
-  /** Loaded when a value is first sealed or unsealed: a start with nothing stored never opens IndexedDB. */
-  private key?: Promise<CryptoKey>;
+  /** Loaded as the store is made, so the first sign-in does not wait for IndexedDB to open. */
+  private readonly key: Promise<CryptoKey>;
 
-  constructor(private readonly keySource: CryptoKeySource = indexedDbKeySource) {
+  constructor(keySource: CryptoKeySource = indexedDbKeySource) {
     super();
-  }
-
-  private cryptoKey(): Promise<CryptoKey> {
-    this.key ??= this.keySource();
-    return this.key;
+    this.key = keySource();
+    // A key that cannot be had fails each get and set that needs it; not unhandled before then.
+    this.key.catch(() => undefined);
   }
 
   get(key: string): Promise<string | null> {
@@ -71,7 +69,7 @@ export class WebCryptoCredentialStore extends CredentialStore {
         const bytes = fromBase64(sealed);
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: bytes.slice(0, 12) },
-          await this.cryptoKey(),
+          await this.key,
           bytes.slice(12),
         );
         return new TextDecoder().decode(plain);
@@ -88,7 +86,7 @@ export class WebCryptoCredentialStore extends CredentialStore {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const sealed = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv },
-        await this.cryptoKey(),
+        await this.key,
         new TextEncoder().encode(value),
       );
       const bytes = new Uint8Array(12 + sealed.byteLength);

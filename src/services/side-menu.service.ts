@@ -9,11 +9,14 @@ export class SideMenuService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly drawnNow = signal(false);
   readonly drawn = this.drawnNow.asReadonly();
+  private onPage?: Promise<void>;
 
   /** Settles once the menu is on the page. */
   draw(): Promise<void> {
-    if (this.drawnNow()) return Promise.resolve();
-    this.drawnNow.set(true);
-    return new Promise((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    if (!this.onPage) {
+      this.drawnNow.set(true);
+      this.onPage = new Promise((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    }
+    return this.onPage;
   }
 }
