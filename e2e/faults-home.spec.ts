@@ -1,22 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shownPage, test } from './fixtures';
-import { menuEntry } from './helpers/app-shell';
+import { expect, shownPage, test, type FaultKind } from './fixtures';
+import { menuEntry, openMenu } from './helpers/app-shell';
 import { FAILURES, doubleTap, sentCount } from './helpers/faults';
 import { CUSTOMERS, recorded, signIn, trackerAnswered } from './helpers/home';
+import { openedOutside, recordOutsideLinks } from './helpers/outside-links';
 import { signIn as signInOnPage } from './helpers/sign-in';
+
+/** The failures of a read that say nothing of its answer: the tracker reads again after them. */
+const LOST = FAILURES.filter((kind) => kind !== 'refuse');
+/** A refusal, and each lost answer at every try. */
+const UNREAD: [FaultKind, number][] = [['refuse', 1], ...LOST.map((kind): [FaultKind, number] => [kind, 4])];
 
 const transactionsButton = (home: Locator) => home.locator('.transactions-button');
 const badge = (home: Locator) => home.locator('.transactions-button .badge');
-
-/** Opens the home page's side menu and waits until it has slid open. */
-async function openMenu(home: Locator): Promise<Locator> {
-  await home.locator('.menu-button').click();
-  const menu = home.page().locator('ion-menu');
-  await expect
-    .poll(() => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
-    .toBe(true);
-  return menu;
-}
 
 /** Leaves home through the side menu and comes back, so the page runs its reads again. */
 async function comeBackHome(home: Locator): Promise<Locator> {
@@ -27,40 +23,37 @@ async function comeBackHome(home: Locator): Promise<Locator> {
   return shownPage(page, 'page-home');
 }
 
-/** Records what the page opens outside the app (the support line, WhatsApp) instead of opening it. */
-async function recordOutsideLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
-
 test.describe('faults on the home page', () => {
-  for (const kind of FAILURES) {
-    test(`a tracker whose institutions answered "${kind}" opens the empty list; coming back shows the badge`, async ({
+  // Read again, with back-off, while the answer is lost.
+  for (const kind of LOST) {
+    test(`a tracker read answered "${kind}" once is read again, and the badge shows`, async ({
       page,
       sandbox,
     }) => {
       await sandbox.fault({ action: 'fetch_all_institutions' }, kind);
+      const home = await signIn(page, CUSTOMERS.thandi);
+      await trackerAnswered(home);
+      await expect(badge(home)).toHaveText('3');
+      expect(sentCount(await sandbox.requests(), 'fetch_all_institutions')).toBe(2);
+    });
+  }
+
+  // Refused, or lost at every try: never "no transactions" when they could not be read.
+  for (const [kind, times] of UNREAD) {
+    test(`a tracker whose institutions stay unread ("${kind}") says the transfers are unavailable; coming back shows the badge`, async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.fault({ action: 'fetch_all_institutions' }, kind, { times });
       let home = await signIn(page, CUSTOMERS.thandi);
       await trackerAnswered(home);
-      await expect(badge(home)).toHaveCount(0);
+      await expect(transactionsButton(home)).toContainText('Transactions unavailable');
       await expect(home.locator('.greeting')).toHaveText('Hello Thandi');
-
       await transactionsButton(home).click();
-      const list = await shownPage(page, 'app-transactions-list');
-      await expect(list.locator('.empty')).toContainText('You have no current transactions');
-      await expect(list.locator('.send-money')).toBeVisible();
-      await list.locator('.back-button').click();
+      await expect(page).toHaveURL(/\/home\/$/);
 
-      home = await shownPage(page, 'page-home');
+      home = await comeBackHome(home);
+      await trackerAnswered(home);
       await expect(badge(home)).toHaveText('3');
     });
   }
@@ -71,7 +64,8 @@ test.describe('faults on the home page', () => {
       page,
       sandbox,
     }) => {
-      await sandbox.fault({ path: '/instant-eft/api/v1/orders/' }, kind);
+      // Lost at every try of the read.
+      await sandbox.fault({ path: '/instant-eft/api/v1/orders/' }, kind, { times: 4 });
       let home = await signIn(page, CUSTOMERS.thandi);
       await trackerAnswered(home);
       await expect(transactionsButton(home)).toContainText('Transactions unavailable');
@@ -147,33 +141,45 @@ test.describe('faults on the home page', () => {
 });
 
 test.describe('faults on the unpaid order', () => {
+  async function expectUnpaidOrder(home: Locator): Promise<void> {
+    const page = home.page();
+    await expect(badge(home)).toHaveText('1');
+    await transactionsButton(home).click();
+    const transfer = await shownPage(page, 'page-transaction');
+    await expect(transfer.locator('.reference')).toHaveText('Reference number: TR6201');
+    await transfer.locator('.stores-link').click();
+    await shownPage(page, 'app-payment-details');
+  }
+
   const reads = [
-    ...FAILURES.map((kind) => ({ url: '/activeOrder', kind })),
-    { url: '/recipients', kind: FAILURES[0] },
+    ...LOST.map((kind) => ({ url: '/activeOrder', kind })),
+    { url: '/recipients', kind: LOST[0] },
   ];
   for (const { url, kind } of reads) {
-    test(`an unpaid order whose "${url}" read answered "${kind}" is left out; the next visit leads to it`, async ({
+    test(`an unpaid order whose "${url}" read answered "${kind}" once is read again and counted`, async ({
       page,
       sandbox,
     }) => {
       await sandbox.fault({ action: 'basic_fetch', url }, kind);
-      let home = await signIn(page, CUSTOMERS.sipho);
+      const home = await signIn(page, CUSTOMERS.sipho);
       await trackerAnswered(home);
-      await expect(badge(home)).toHaveCount(0);
-      await transactionsButton(home).click();
-      const list = await shownPage(page, 'app-transactions-list');
-      await expect(list.locator('.empty')).toContainText('You have no current transactions');
-      await list.locator('.back-button').click();
-
-      home = await shownPage(page, 'page-home');
-      await expect(badge(home)).toHaveText('1');
-      await transactionsButton(home).click();
-      const transfer = await shownPage(page, 'page-transaction');
-      await expect(transfer.locator('.reference')).toHaveText('Reference number: TR6201');
-      await transfer.locator('.stores-link').click();
-      await shownPage(page, 'app-payment-details');
+      await expectUnpaidOrder(home);
     });
   }
+
+  test('an unpaid order whose read is refused says the transfers are unavailable; the next visit leads to it', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ action: 'basic_fetch', url: '/activeOrder' }, 'refuse');
+    let home = await signIn(page, CUSTOMERS.sipho);
+    await trackerAnswered(home);
+    await expect(transactionsButton(home)).toContainText('Transactions unavailable');
+
+    home = await comeBackHome(home);
+    await trackerAnswered(home);
+    await expectUnpaidOrder(home);
+  });
 });
 
 test.describe('faults on the EFT instructions of the unpaid order', () => {

@@ -83,8 +83,9 @@ test.describe('faults on instant EFT', () => {
     });
   }
 
+  // A status that cannot be learnt is never "Try Again!": the payment may have gone through.
   for (const kind of FAILURES) {
-    test(`a status read answered "${kind}" shows "Try Again!" and accepts no quote`, async ({
+    test(`a status read answered "${kind}" once is read again: the payment is received, its quote accepted once`, async ({
       page,
       sandbox,
     }) => {
@@ -92,15 +93,12 @@ test.describe('faults on instant EFT', () => {
       await sandbox.fault({ path: INSTANT_EFT_ORDERS }, kind);
       await provider.getByRole('button', { name: 'Pay', exact: true }).click();
 
-      await expect(paymentDialog(page)).toContainText('Try Again!');
-      await expect(dialogSpinner(page)).toHaveCount(0);
+      await expect(paymentDialog(page)).toContainText('Payment Received');
+      await trackerPage(page);
       const requests = await sandbox.requests();
       expect(instantEftCalls(requests, 'payment')).toBe(1);
-      expect(instantEftCalls(requests, 'status')).toBe(1);
-      expect(acceptances(requests, 'INSTANT_EFT')).toBe(0);
-
-      await paymentDialog(page).getByRole('button', { name: 'Recreate your order' }).click();
-      await shownPage(page, 'app-recipients');
+      expect(instantEftCalls(requests, 'status')).toBeGreaterThanOrEqual(2);
+      expect(acceptances(requests, 'INSTANT_EFT')).toBe(1);
     });
   }
 

@@ -244,9 +244,10 @@ test.describe('faults on the order review', () => {
     }) => {
       await setFeatureFlags(sandbox, { autoVoucher: 'true' });
       // The amount page's deposit check is the one read between "Next" and the review's.
-      const review = await openReview(page, () =>
-        sandbox.fault({ action: 'basic_fetch' }, kind, { times: 2 }),
-      );
+      const review = await openReview(page, async () => {
+        await sandbox.fault({ action: 'basic_fetch', url: '/deposits/matching/order' }, kind);
+        await sandbox.fault({ action: 'basic_fetch', url: '/latestVoucher/' }, kind);
+      });
       const requests = await sandbox.requests();
       const afterOrder = requests.slice(requests.findIndex((r) => bodiesOf([r], 'create_order').length));
       expect(bodiesOf(afterOrder, 'basic_fetch').map((body) => body['url'])).toEqual([

@@ -20,7 +20,13 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export type FaultKind = 'refuse' | 'http500' | 'slow' | 'garbled' | 'drop';
+/** "cut" lets the back end act, then breaks its answer off. */
+export type FaultKind = 'refuse' | 'http500' | 'slow' | 'garbled' | 'drop' | 'cut';
+
+/** What the sandbox did to orders, oldest first. */
+export type LedgerEntry =
+  | { event: 'created'; href: string; besideAcceptedUnpaid?: string }
+  | { event: 'accepted' | 'paid'; href: string; bank: string };
 
 /** The sandbox's control API, for setting up a road and checking what the app sent. */
 export class Sandbox {
@@ -39,6 +45,15 @@ export class Sandbox {
   /** Serves these remote configuration texts until the next reset. */
   async remoteConfig(values: Record<string, string>): Promise<void> {
     await this.post('/__sandbox/remote-config', values);
+  }
+
+  /** Ends the sessions of one customer, or of everyone: their tokens answer 401 from now on. */
+  async expireSessions(customerId?: string): Promise<void> {
+    await this.post('/__sandbox/sessions/expire', customerId === undefined ? {} : { customerId });
+  }
+
+  async ledger(): Promise<LedgerEntry[]> {
+    return (await fetch(`${SANDBOX_URL}/__sandbox/ledger`)).json();
   }
 
   /** How the content server answers registration's reads until the next reset (`OnboardingContentMode`). */

@@ -499,6 +499,19 @@ export const faqContent = {
       ],
     },
     {
+      showOnNuviApp: true,
+      subtitle: 'Security',
+      QA: [
+        {
+          question: 'How do I keep my PIN safe?',
+          // The website's editors can write any HTML: the app must show it without running it.
+          answer:
+            '<p>Never share your PIN with anyone, <strong onclick="window.__faqScriptRan = true">not even Tovi staff</strong>.</p>' +
+            '<script>window.__faqScriptRan = true</script>',
+        },
+      ],
+    },
+    {
       showOnNuviApp: false,
       subtitle: 'Our website',
       QA: [{ question: 'How do I sign in on the website?', answer: '<p>Use the app to sign in.</p>' }],

@@ -1,5 +1,5 @@
 import { parseFault } from './faults';
-import { NOT_FOUND, errorReply, json, type Backend, type Reply, type SandboxRequest } from './http';
+import { NOT_FOUND, errorReply, isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
 import { SANDBOX_CARD_OTP } from './payments-state';
 import { resetState, type SandboxState } from './state';
 
@@ -30,6 +30,19 @@ const handlers: Record<string, ControlHandler> = {
       cardOtp: SANDBOX_CARD_OTP,
       identityTokens: [...state.identity.interviews.values()].map((interview) => interview.token),
     }),
+  'GET /ledger': (_request, state) => json(state.ledger),
+  // Ends the sessions of one customer ({"customerId"}) or of everyone: their tokens answer 401 from now
+  // on. The tokens stay listed under /secrets.
+  'POST /sessions/expire': (request, state) => {
+    const customerId = isRecord(request.body) ? request.body.customerId : undefined;
+    if (customerId !== undefined && typeof customerId !== 'string') {
+      return errorReply(400, '"customerId" must be a text');
+    }
+    for (const session of state.sessions.values()) {
+      if (customerId === undefined || session.customerId === customerId) session.expired = true;
+    }
+    return OK;
+  },
   'DELETE /requests': (_request, state) => {
     state.requests.length = 0;
     return OK;

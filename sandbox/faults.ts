@@ -1,7 +1,11 @@
 import { isRecord } from './http';
 import type { RecordedRequest, SandboxState } from './state';
 
-export const FAULT_KINDS = ['refuse', 'http500', 'slow', 'garbled', 'drop'] as const;
+/**
+ * "cut" lets the back end act on the request and then breaks its answer off, as a connection lost
+ * on the way back does: the app cannot tell whether the order, acceptance or payment went through.
+ */
+export const FAULT_KINDS = ['refuse', 'http500', 'slow', 'garbled', 'drop', 'cut'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

@@ -1,6 +1,8 @@
 import { IN_APP_BROWSER_MESSAGE } from '../src/platform/in-app-browser-message';
 import { NOT_FOUND, type Backend, type Reply } from './http';
+import { findOrderById } from './gateway/customer-books';
 import { reportInstantEftStatus } from './instant-eft';
+import { record } from './ledger';
 
 /** The provider's payment page, served for the address the instant-EFT service hands out. */
 export const OZOW_PAGE_PREFIX = '/ozow/pay';
@@ -87,6 +89,9 @@ export const ozowPages: Backend = {
     if (!orderId || rest.length > 0) return NOT_FOUND;
     if (verdict === undefined && request.method === 'GET') return paymentPage(orderId);
     if (verdict !== undefined && Object.hasOwn(OZOW_VERDICTS, verdict) && request.method === 'POST') {
+      // Every "Pay" takes the customer's money, whatever the order's state: the ledger counts each.
+      const href = findOrderById(state, orderId)?.order.href;
+      if (verdict === 'pay' && href) record(state, { event: 'paid', href, bank: 'INSTANT_EFT' });
       reportInstantEftStatus(state, orderId, OZOW_VERDICTS[verdict as Verdict].status);
       return handBack(orderId, verdict as Verdict);
     }

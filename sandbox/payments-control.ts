@@ -8,6 +8,7 @@ import {
   rememberOrder,
   type PayoutRecord,
 } from './gateway/customer-books';
+import { payCardLoad } from './gateway/card-loads';
 import { NOT_FOUND, errorReply, isRecord, json, type Backend, type Reply } from './http';
 import { seedUnpaidOrder } from './seeds/payouts';
 import type { SandboxState } from './state';
@@ -38,6 +39,10 @@ function customerScenario(state: SandboxState, subpath: string, body: Body): Rep
     if (!order) return errorReply(400, 'This customer has no recipients');
     rememberOrder(book, order);
     return json({ ok: true, order });
+  }
+  if (subpath === '/card-load-paid') {
+    const order = payCardLoad(state, state.customers.get(customerId)!);
+    return order ? json({ ok: true, order }) : errorReply(400, 'No cash load order waits for payment');
   }
   if (!Array.isArray(body.payouts)) return errorReply(400, 'Expected "payouts", a list');
   book.payouts = structuredClone(body.payouts) as PayoutRecord[];
@@ -73,6 +78,8 @@ function orderScenario(state: SandboxState, subpath: string, body: Body): Reply 
  *   told) for the customer's first recipient becomes their active order; with "clear": true the
  *   customer has no active order again.
  * - POST /payouts {"customerId", "payouts"}: replaces the customer's payouts list.
+ * - POST /card-load-paid {"customerId"}: the customer paid the active cash load order at a store;
+ *   the loaded amount reaches the card.
  * - POST /paid {"orderId"}: the money for an order paid at a store or by bank transfer arrived.
  * - POST /payout-state {"orderId", "state", "cashoutToken"?}: a paid transfer moves on (ready for
  *   collection with its token, delivered, failed).
@@ -86,6 +93,7 @@ export const paymentsControl: Backend = {
     switch (request.subpath) {
       case '/active-order':
       case '/payouts':
+      case '/card-load-paid':
         return customerScenario(state, request.subpath, body);
       case '/paid':
       case '/payout-state':

@@ -98,7 +98,7 @@ export const seedCustomers: readonly SeedCustomer[] = [
   customer({
     id: '1003',
     msisdn: '27821234569',
-    name: ['Chipo', 'Ncube'],
+    name: ['Chipo', "O'Neil-Ncube"],
     status: 'ACTIVE',
     card: { id: '5003', status: 'BLOCKED', lastDigits: '3456' },
     limitId: 'L2',

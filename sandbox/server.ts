@@ -2,7 +2,7 @@ import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { AppFiles } from './app-files';
 import { backends as registeredBackends } from './backends';
-import { takeFault } from './faults';
+import { takeFault, type Fault } from './faults';
 import { NOT_FOUND, errorReply, json, type Backend, type Reply, type SandboxRequest } from './http';
 import { createState, type SandboxState } from './state';
 
@@ -55,9 +55,10 @@ async function handle(
   const backend = backends.find((b) => path === b.prefix || path.startsWith(`${b.prefix}/`));
   if (!backend && app && request.method === 'GET') return app(decodeURIComponent(path), res);
 
+  let fault: Fault | undefined;
   if (!backend?.internal) {
     state.requests.push(request);
-    const fault = takeFault(state, request);
+    fault = takeFault(state, request);
     switch (fault?.kind) {
       case 'refuse':
         return send(
@@ -69,11 +70,7 @@ async function handle(
       case 'garbled':
         return send(res, { status: 200, text: GARBLED_BODY, contentType: 'application/json' });
       case 'drop':
-        // The answer breaks off after its first bytes. A connection closed before any answer is
-        // sent again by the browser on its own, which would hide the fault from the app.
-        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 1000 });
-        res.write(GARBLED_BODY, () => req.socket.destroy());
-        return;
+        return breakOff(req, res);
       case 'slow':
         await sleep(fault.delayMs);
         if (res.destroyed) return;
@@ -83,7 +80,18 @@ async function handle(
 
   if (!backend) return send(res, NOT_FOUND);
   const sandboxRequest: SandboxRequest = { ...request, subpath: path.slice(backend.prefix.length) };
-  send(res, await backend.handle(sandboxRequest, state));
+  const reply = await backend.handle(sandboxRequest, state);
+  if (fault?.kind === 'cut') return breakOff(req, res);
+  send(res, reply);
+}
+
+/**
+ * The answer breaks off after its first bytes. A connection closed before any answer is sent
+ * again by the browser on its own, which would hide the fault from the app.
+ */
+function breakOff(req: http.IncomingMessage, res: http.ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 1000 });
+  res.write(GARBLED_BODY, () => req.socket.destroy());
 }
 
 function readBody(req: http.IncomingMessage): Promise<string> {

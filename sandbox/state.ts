@@ -1,5 +1,6 @@
 import type { Fault } from './faults';
 import { FIRST_ORDER_ID, createBooks, type CustomerBook } from './gateway/customer-books';
+import type { LedgerEntry } from './ledger';
 import { createIdentityState, type IdentityState } from './identity-state';
 import { createOnboardingContentMode, type OnboardingContentMode } from './onboarding-content-state';
 import { createPaymentState, type PaymentState } from './payments-state';
@@ -21,6 +22,8 @@ export interface CustomerState {
 
 export interface Session {
   customerId: string;
+  /** Set by the control API: every token of the session is refused from then on. */
+  expired?: boolean;
 }
 
 export interface RecordedRequest {
@@ -55,6 +58,8 @@ export interface SandboxState {
   nextOrderId: number;
   /** Card and deposit payments: the scenario, one-time PINs sent, accepted quotes. */
   cardPayments: PaymentState;
+  /** Orders created, quotes accepted and payments taken, oldest first. */
+  ledger: LedgerEntry[];
   /** The identity middle layer's interviews and its failure modes. */
   identity: IdentityState;
   /** How the content server answers registration's reads. */
@@ -78,6 +83,7 @@ export function createState(): SandboxState {
     books,
     nextOrderId: FIRST_ORDER_ID,
     cardPayments: createPaymentState(),
+    ledger: [],
     identity: createIdentityState(),
     onboardingContent: createOnboardingContentMode(),
   };

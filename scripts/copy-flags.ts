@@ -1,12 +1,12 @@
 // Writes the round flag pictures into src/assets under the names the app asks for: the flag path is
-// made from a country's name (see toFlagSrc), while the picture set names its files by alpha-2 code.
+// made from a country's name (see toFlagSrc and serverFlagSrc), while the picture set names its files by alpha-2 code.
 // The folder is generated and git-ignored; each run brings it up to date in place (a dev server may be
 // serving it meanwhile) and removes pictures no name asks for any more.
 import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { activeCountries } from '../sandbox/seed';
 import { COUNTRY_ROWS } from '../src/services/countries/country-table';
-import { FLAG_DIR, flagSlug, toFlagSrc } from '../src/services/countries/countries';
+import { FLAG_DIR, flagSlug, serverFlagSlug, toFlagSrc } from '../src/services/countries/countries';
 
 export const FLAG_SOURCE_DIR = 'node_modules/circle-flags/flags';
 export const FLAG_TARGET_DIR = join('src', FLAG_DIR);
@@ -18,18 +18,24 @@ export interface FlagFile {
   alpha2: string;
 }
 
-/** One file per country name: every row of the country table and every destination the sandbox offers. */
+/**
+ * One file per name the app may ask for: the table's slug of every row of the country table, and
+ * the slug a server-sent name gets (only letters, digits and dashes) for every row and for every
+ * destination the sandbox offers.
+ */
 export function flagFiles(): FlagFile[] {
-  const names: [name: string, alpha2: string][] = [
-    ...Object.entries(COUNTRY_ROWS).map(([alpha2, [name]]): [string, string] => [name, alpha2]),
-    ...activeCountries.map((country): [string, string] => [country['full-name'], country.alpha2]),
+  const rows = Object.entries(COUNTRY_ROWS).map(([alpha2, [name]]): [string, string] => [name, alpha2]);
+  const slugs: [slug: string, name: string, alpha2: string][] = [
+    ...rows.map(([name, alpha2]): [string, string, string] => [tableSlug(name), name, alpha2]),
+    ...[
+      ...rows,
+      ...activeCountries.map((country): [string, string] => [country['full-name'], country.alpha2]),
+    ].map(([name, alpha2]): [string, string, string] => [serverFlagSlug(name), name, alpha2]),
   ];
   const bySlug = new Map<string, string>();
-  for (const [name, alpha2] of names) {
-    const slug = flagSlug(name);
-    if (slug === '' || slug === '.' || slug === '..' || toFlagSrc(name) !== `${FLAG_DIR}${slug}.svg`) {
+  for (const [slug, name, alpha2] of slugs) {
+    if (slug === '' || slug === '.' || slug === '..')
       throw new Error(`"${name}" does not make a plain file name`);
-    }
     const earlier = bySlug.get(slug);
     if (earlier !== undefined && earlier !== alpha2) {
       throw new Error(`"${name}" (${alpha2}) and ${earlier} would share the flag file ${slug}.svg`);
@@ -37,6 +43,13 @@ export function flagFiles(): FlagFile[] {
     bySlug.set(slug, alpha2);
   }
   return [...bySlug].map(([slug, alpha2]) => ({ slug, alpha2 }));
+}
+
+function tableSlug(name: string): string {
+  const slug = flagSlug(name);
+  if (toFlagSrc(name) !== `${FLAG_DIR}${slug}.svg`)
+    throw new Error(`"${name}" does not make a plain file name`);
+  return slug;
 }
 
 export function sourceOf(file: FlagFile, root = '.'): string {

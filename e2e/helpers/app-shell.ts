@@ -7,9 +7,13 @@ import type { RecordedCall } from '../../src/platform/browser-recorder';
  * (a tap while it is still sliding is ignored by the menu).
  */
 export async function openMenuFromLanding(page: Page): Promise<Locator> {
-  const landing = await shownPage(page, 'page-landing');
-  await landing.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('ion-menu');
+  return openMenu(await shownPage(page, 'page-landing'));
+}
+
+/** Opens the side menu with a shown page's menu button and waits until it has slid open. */
+export async function openMenu(shown: Locator): Promise<Locator> {
+  await shown.getByRole('button', { name: 'Menu' }).click();
+  const menu = shown.page().locator('ion-menu');
   await expect
     .poll(() => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
     .toBe(true);

@@ -11,7 +11,8 @@ export interface PaymentScenario {
   cardAccount?: 'accepted' | 'refused';
 }
 
-async function post(path: string, body: unknown): Promise<void> {
+/** Posts to the sandbox's control API; a refused call fails the test. */
+export async function post(path: string, body: unknown): Promise<void> {
   const answer = await fetch(SANDBOX_URL + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -2,8 +2,12 @@ import { json, type Reply, type SandboxRequest } from '../http';
 import { activeCountries, seedContactDetails } from '../seed';
 import type { CustomerState, SandboxState, Session } from '../state';
 import { basicFetch } from './basic-fetch';
+import { cardLoadActions } from './card-loads';
+import { cardStatementActions } from './card-statement';
+import { howMoneyArrivesActions } from './how-money-arrives';
 import { rateActions } from './rates';
 import { orderOpenActions, orderSessionActions } from './orders';
+import { basicUpdateOfCustomer } from './profile';
 import { recipientActions } from './recipients';
 import { securityActions } from './security';
 import { validateCustomerPin } from './sign-in';
@@ -33,6 +37,7 @@ export const openActions = new Map<string, OpenAction>([
   ['active_countries', () => json(activeCountries)],
   ...rateActions,
   ...orderOpenActions,
+  ...howMoneyArrivesActions,
 ]);
 
 /** Handlers of the actions called on the bare prefix with ?token=. */
@@ -41,4 +46,8 @@ export const sessionActions = new Map<string, SessionAction>([
   ...orderSessionActions,
   ...recipientActions,
   ...securityActions,
+  ...cardLoadActions,
+  ...cardStatementActions,
+  // After the order actions: it hands every update but the customer's own record to theirs.
+  ['basic_update', basicUpdateOfCustomer],
 ]);

@@ -3,6 +3,7 @@
 // state, so /__sandbox/reset rebuilds it. Every read (the active order, the payouts, the limits)
 // and every payment (instant EFT, a deposit, the card, a store or bank payment) goes through here.
 import { centsOf } from '../pricing';
+import { seedStatements, type CardLoadOrderRecord, type StatementItemRecord } from '../seeds/card-account';
 import { seedCustomers, type CustomerRecord } from '../seed';
 import { latestVouchers, remainingLimits, unmatchedDeposits, type RemainingLimits } from '../seeds/orders';
 import {
@@ -44,7 +45,13 @@ export interface CustomerBook {
   /** The href of the customer's one unpaid order, if any. */
   activeOrder?: string;
   /** The accepted card-load order waiting for payment at a store, if any. */
-  cardLoadOrder?: Record<string, unknown>;
+  cardLoadOrder?: CardLoadOrderRecord;
+  /** Card-load orders quoted and not yet confirmed, by "card-load-order-id". */
+  cardLoadQuotes: Map<string, CardLoadOrderRecord>;
+  /** Card-load orders are numbered per customer from 1. */
+  nextCardLoadNumber: number;
+  /** The card account's statement, oldest first. */
+  cardStatement: StatementItemRecord[];
   /** Transfers paid or being paid, newest first. */
   payouts: PayoutRecord[];
   /** Deposits the customer made that no order has used yet. */
@@ -62,6 +69,7 @@ export function createBooks(): Map<string, CustomerBook> {
   const books = new Map<string, CustomerBook>();
   const payouts = seedPayouts();
   const active = seedActiveOrders();
+  const statements = seedStatements();
   for (const { record } of seedCustomers) {
     const id = record['customer-id'];
     const recipients = structuredClone([...(seedRecipients[id] ?? [])]);
@@ -75,6 +83,9 @@ export function createBooks(): Map<string, CustomerBook> {
       deposits: structuredClone([...(unmatchedDeposits[id] ?? [])]),
       ...(latestVouchers[id] ? { voucher: { ...latestVouchers[id] } } : {}),
       ...(remainingLimits[id] ? { limitsLeft: structuredClone(remainingLimits[id]) } : {}),
+      cardLoadQuotes: new Map(),
+      nextCardLoadNumber: 1,
+      cardStatement: statements[record['tovi-card-id'] ?? ''] ?? [],
     };
     if (active[id]) rememberOrder(book, active[id]);
     books.set(id, book);
@@ -130,6 +141,11 @@ export function findOrderById(state: SandboxState, orderId: string): FoundOrder 
 /** A paid order of the customer by its href. */
 export function payoutOf(book: CustomerBook, href: string): PayoutRecord | undefined {
   return book.payouts.find((payout) => payout.order.href === href);
+}
+
+/** An order of the customer by its href: unpaid, or tracked as a payout. */
+export function findOrder(book: CustomerBook, href: string): OrderRecord | undefined {
+  return book.orders.get(href) ?? payoutOf(book, href)?.order;
 }
 
 /** How soon each kind of payout reaches the recipient once paid. */

@@ -11,12 +11,14 @@ import { acceptWithStory, OUTLETS_WITH_FLOWS } from './payment-flows';
 import {
   activeOrderOf,
   bookOf,
+  findOrder,
   forgetOrder,
   nextOrderId,
   payoutOf,
   rememberOrder,
   type CustomerBook,
 } from './customer-books';
+import { record } from '../ledger';
 
 /** The customer's country of birth, once given or on file. */
 export function countryOfBirth(customer: CustomerState): string | undefined {
@@ -91,6 +93,12 @@ export const createOrder: SessionAction = ({ state, body, customer }) => {
     pricing: quote.pricing,
     created: new Date(),
     ...(voucherCode ? { voucherCode } : {}),
+  });
+  const held = activeOrderOf(book);
+  record(state, {
+    event: 'created',
+    href: order.href,
+    ...(held?.['quote-accepted'] === true ? { besideAcceptedUnpaid: held.href } : {}),
   });
   // A new order is the customer's unpaid order: the quote acceptance, the tracker and a cancel see it.
   rememberOrder(book, order);
@@ -180,6 +188,7 @@ export const basicUpdate: SessionAction = ({ state, body, customer }) => {
     return acceptWithStory(state, book, customer, order, data, new URLSearchParams(query));
   }
   Object.assign(order, { bank, 'quote-accepted': true, 'time-updated': gatewayTime(new Date()) });
+  record(state, { event: 'accepted', href: order.href, bank });
   return json({ 'response-code': '00', 'response-object': { order } });
 };
 
@@ -220,6 +229,15 @@ const usdCashouts = Object.fromEntries(
 
 /** Resources under the customer's own "href". */
 export const orderResources: ReadonlyArray<[string, ResourceReader]> = [
+  // An order read by its href: unpaid, or paid and under way as a payout.
+  [
+    '/customers/:customerId/recipients/:recipientId/orders/:orderId',
+    ({ state, customer, params }) =>
+      findOrder(
+        bookOf(state, customer.record['customer-id']),
+        `${customer.record.href}/recipients/${params.recipientId}/orders/${params.orderId}`,
+      ),
+  ],
   // An empty record when there is no unpaid order.
   [
     '/customers/:customerId/activeOrder',

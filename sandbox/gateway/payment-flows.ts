@@ -1,8 +1,10 @@
 import { json, type Reply } from '../http';
 import { CARD_OTP_LIFETIME_MS, SANDBOX_CARD_OTP } from '../payments-state';
+import { record } from '../ledger';
 import { centsOf } from '../pricing';
 import type { CustomerState, SandboxState } from '../state';
 import { payOrder, useDeposit, type CustomerBook, type OrderRecord } from './customer-books';
+import { recordCardTransaction } from './card-statement';
 import { refusal } from './refusal';
 import type { ResourceReader } from './resources';
 
@@ -23,11 +25,16 @@ interface Acceptance {
 
 const amountCents = (order: OrderRecord) => centsOf(Number(order.amount) || 0);
 
-/** The order is paid through `bank`; a card payment takes the amount off the card's balance. */
+/** The order is paid through `bank`; a card payment takes the amount off the card's account. */
 function pay({ state, book, customer, order }: Acceptance, bank: string, fromCard = false): Reply {
   state.cardPayments.accepted.push({ href: order.href, bank });
-  if (fromCard) customer.cardBalance = (customer.cardBalance ?? 0) - amountCents(order);
-  payOrder({ book, customer: customer.record, order, stage: 'unpaid' }, bank);
+  const payout = payOrder({ book, customer: customer.record, order, stage: 'unpaid' }, bank);
+  if (fromCard) {
+    const recipient = payout ? ` to ${payout.recipient['first-name']} ${payout.recipient['last-name']}` : '';
+    recordCardTransaction(customer, book, 'DEBIT', amountCents(order), `Tovi Remit transfer${recipient}`);
+  }
+  record(state, { event: 'accepted', href: order.href, bank });
+  record(state, { event: 'paid', href: order.href, bank });
   return json({ 'response-code': '00', 'response-object': { order } });
 }
 

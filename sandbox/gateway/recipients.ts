@@ -132,10 +132,6 @@ export const recipientResources: Array<[string, ResourceReader]> = [
     }),
   ],
   [
-    '/customers/:customerId/activeCardLoadOrder',
-    ({ state, customer }) => recipientBook(state, customer).cardLoadOrder ?? {},
-  ],
-  [
     '/customers/:customerId/media',
     ({ state, customer }) => ({ items: recipientBook(state, customer).media }),
   ],

@@ -1,4 +1,6 @@
 import type { CustomerState, SandboxState } from '../state';
+import { cardLoadResources } from './card-loads';
+import { cardStatementResources } from './card-statement';
 import { cardPaymentResources } from './payment-flows';
 import { orderResources, orderSharedResources } from './orders';
 import { recipientResources, recipientSharedResources } from './recipients';
@@ -24,6 +26,8 @@ const resources: Array<[pattern: string, read: ResourceReader]> = [
   ],
   ...orderResources,
   ...cardPaymentResources,
+  ...cardStatementResources,
+  ...cardLoadResources,
   ...recipientResources,
 ];
 

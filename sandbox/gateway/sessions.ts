@@ -19,5 +19,6 @@ export function renewSession(state: SandboxState, session: Session): string {
 }
 
 export function sessionForToken(state: SandboxState, token: string | undefined): Session | undefined {
-  return token === undefined ? undefined : state.sessions.get(token);
+  const session = token === undefined ? undefined : state.sessions.get(token);
+  return session?.expired ? undefined : session;
 }

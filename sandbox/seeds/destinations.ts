@@ -37,6 +37,8 @@ export interface Destination {
   prefix: string;
   /** The calculator's preselected method: "SEND_TO_BANK", "SEND_TO_MSISDN", "SEND_TO_CASHOUT" or "". */
   preferredMethod: string;
+  /** The payout currency of its partners, unless a partner has its own. */
+  currency: string;
   /** The round flag picture, named as the app names it. */
   icon: string;
   partners: Record<PayoutList, Partner[]>;
@@ -114,6 +116,7 @@ function destination(sketch: DestinationSketch): Destination {
     alpha3: sketch.alpha3,
     prefix: sketch.prefix,
     preferredMethod: sketch.preferredMethod,
+    currency: sketch.currency,
     icon: toFlagSrc(sketch.name),
     partners: {
       banks: partners(sketch.banks),
@@ -159,6 +162,8 @@ export const destinations: readonly Destination[] = [
       ['ZWE_TOVI_CASHOUT_STEWARD', 'Steward Bank Branches', 'Steward Bank', [5, 2500], cash, preferred],
       ['ZWE_WU_CASH', 'Western Union', 'WesternUnion', [10, 2000], withId],
       ['ZWE_MUKURU_CASH', 'Mukuru Cash', 'Mukuru', [10, 1500], cash],
+      ['ZWE_HARARE_EXPRESS_CASH', 'Harare Express Cash', 'Tovi', [10, 1500], cash],
+      ['ZWE_ONEIL_SMITH_CASH', "O'Neil-Smith Cash", 'Tovi', [10, 1000], cash],
     ],
     wallets: [['ZWE_ECOCASH', 'EcoCash', 'Tovi', [5, 1000], wallet, preferred]],
   }),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { flagFiles, sourceOf } from '../../scripts/copy-flags';
-import { flagSlug, getCountryInfo } from '../../src/services/countries/countries';
+import { getCountryInfo, serverFlagSlug } from '../../src/services/countries/countries';
 import { activeCountries } from '../seed';
 import { useSandbox } from './harness';
 
@@ -28,7 +28,7 @@ describe('active_countries', () => {
       assert.equal(row.name, country['full-name']);
       assert.equal(row.iso3, country.alpha3);
       assert.equal(row.dialCode, `+${country['mobile-prefix']}`);
-      const file = flagFiles().find((f) => f.slug === flagSlug(country['full-name']));
+      const file = flagFiles().find((f) => f.slug === serverFlagSlug(country['full-name']));
       assert.equal(file?.alpha2, country.alpha2);
       assert.ok(existsSync(sourceOf(file)), `no picture for ${country.alpha2}`);
     });

@@ -27,6 +27,12 @@ export const AppRoutes: Routes = [
     ...early,
     loadChildren: () => import('../pages/account/login/login.module').then((m) => m.LoginPageModule),
   },
+  // Signing in again after a session expired: a page of its own on top of the ones kept to
+  // return to, which a sign-in page already in the stack would close.
+  {
+    path: 'login/session-expired',
+    loadChildren: () => import('../pages/account/login/login.module').then((m) => m.LoginPageModule),
+  },
   { path: 'home', redirectTo: 'home/', pathMatch: 'full' },
   {
     path: 'home/:dataObj',

@@ -96,6 +96,7 @@ describe('AppRoutes', () => {
       ['/transactions-list', '/landing', LandingPage],
       ['/landing/extra', '/landing', LandingPage],
       ['/login', '/login', LoginPage],
+      ['/login/session-expired', '/login/session-expired', LoginPage],
       ['/onboarding', '/onboarding', OnboardingPage],
       ['/check-rates', '/check-rates', CheckRatesPage],
       ['/check-rates/institution-filter', '/check-rates/institution-filter', InstitutionFilterPage],

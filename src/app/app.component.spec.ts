@@ -43,7 +43,7 @@ import {
   provideFakePorts,
 } from '../testing/fake-ports';
 import { environment } from './environments/environment';
-import { AppComponent } from './app.component';
+import { AppComponent, TAP_SETTLE_MS } from './app.component';
 import { appVersion } from './version';
 
 const TOKENS = environment.ADJUST.EVENT_TOKENS;
@@ -121,9 +121,9 @@ describe('AppComponent', () => {
         { provide: Platform, useValue: { ready: () => platformReady } },
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
-        { provide: NavController, useValue: { navigateForward } },
+        { provide: NavController, useValue: { navigateForward, navigateRoot: navigateForward } },
         { provide: AppReviewService, useValue: { reviewPrompt } },
-        { provide: QuilloService, useValue: { setUserToken } },
+        { provide: QuilloService, useValue: { setUserToken, forgetCustomer: async () => undefined } },
       ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
@@ -431,6 +431,30 @@ describe('AppComponent', () => {
       expect(tracking.requests).toBe(0);
       expect(analytics.collectionEnabled).toBeUndefined();
     });
+  });
+
+  it('takes no taps on the pages from a page change until a moment after it ends', async () => {
+    const { app, fixture } = await launch();
+    const outlet = () => (fixture.nativeElement as HTMLElement).querySelector('ion-router-outlet')!;
+    vi.useFakeTimers();
+    try {
+      app.pageChanging();
+      fixture.detectChanges();
+      expect(outlet().classList).toContain('page-settling');
+      app.pageChanged();
+      vi.advanceTimersByTime(TAP_SETTLE_MS - 1);
+      fixture.detectChanges();
+      expect(outlet().classList).toContain('page-settling');
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(outlet().classList).not.toContain('page-settling');
+      // A change that never reports its end still gives the taps back.
+      app.pageChanging();
+      vi.advanceTimersByTime(2000);
+      expect(app.pageSettling()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands an opened link to attribution and opens its route', async () => {

@@ -28,6 +28,13 @@ const CLASS = 'AppComponent';
 
 /** The launch that shows the review prompt is the one that finds this many earlier launches. */
 const REVIEW_PROMPT_AT_OPENS = 5;
+/**
+ * After a page change, taps wait this long: the second tap of a double tap lands here, and must
+ * not act on the page that has just come in (a Confirm turning into the next page's Next).
+ */
+export const TAP_SETTLE_MS = 350;
+/** Taps come back even if a page change never reports its end. */
+const PAGE_CHANGE_LIMIT_MS = 2000;
 
 /** The root: runs start-up, keeps the side menu's list, and covers the app while it is offline. */
 @Component({
@@ -53,7 +60,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreen);
   private readonly modalCtrl = inject(ModalController);
   private readonly toastService = inject(ToastService);
-  readonly firstPage = inject(FirstPageService);
+  private readonly firstPage = inject(FirstPageService);
   readonly sideMenu = inject(SideMenuService);
 
   /** The side menu's list; no menu is shown while it is empty (nor before it is drawn). */
@@ -61,6 +68,9 @@ export class AppComponent {
   readonly version = signal('');
   /** Set while a network-issue dialog is open or opening. */
   modalLaunched = false;
+  /** From the start of a page change until its taps have settled: the pages take no taps. */
+  readonly pageSettling = signal(false);
+  private settleTimer?: ReturnType<typeof setTimeout>;
 
   unauthedPages: MenuItem[] = [];
   authedNonCardPages: MenuItem[] = [];
@@ -140,6 +150,15 @@ export class AppComponent {
       this.modalLaunched = false;
       logError(SOURCE, CLASS, 'presentNetworkModal', error);
     }
+  }
+
+  pageChanging(): void {
+    this.settleTaps(PAGE_CHANGE_LIMIT_MS);
+  }
+
+  pageChanged(): void {
+    this.firstPage.pageShown();
+    this.settleTaps(TAP_SETTLE_MS);
   }
 
   /** Analytics collection follows iOS's app-tracking answer. */
@@ -240,6 +259,12 @@ export class AppComponent {
   private connectionLost(): void {
     if (this.modalLaunched) return;
     void this.presentNetworkModal();
+  }
+
+  private settleTaps(forMs: number): void {
+    this.pageSettling.set(true);
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.pageSettling.set(false), forMs);
   }
 
   /** Runs a step without waiting for it; its failure is written to the console and goes no further. */

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { CardMenuComponent } from './card-menu/card-menu.component';
 import { FeatureFlagDirectivesModule } from './feature-flag-directives.module';
 import { MessageBlockModule } from './message-block/message-block.module';
 import { ToviCurrencyPipe } from './pipes/tovi-currency.pipe';
@@ -18,16 +17,11 @@ const SHARED_MODULES = [
   FeatureFlagDirectivesModule,
 ];
 
-const SHARED_DECLARATIONS = [
-  ToviHeaderComponent,
-  CardMenuComponent,
-  ToviCurrencyPipe,
-  ToviPrefixCurrencyPipe,
-];
+const SHARED_DECLARATIONS = [ToviHeaderComponent, ToviCurrencyPipe, ToviPrefixCurrencyPipe];
 
 /**
  * What page and component modules import: the common and screen-framework modules, the header,
- * the menu of cards, spinner, message block and feature-flag directives, and the currency pipes.
+ * spinner, message block and feature-flag directives, and the currency pipes.
  */
 @NgModule({
   imports: SHARED_MODULES,

@@ -42,7 +42,31 @@ export function isTransportFailure(result: unknown): result is ApiTransportFailu
   return result instanceof HttpErrorResponse;
 }
 
+/**
+ * A failure that says nothing of whether the server acted: the answer was lost, cut or broken.
+ * An expired session (HTTP 401) is a refusal instead: the action was not performed.
+ */
+export function isLostAnswer(result: unknown): result is ApiTransportFailure {
+  return isTransportFailure(result) && result.status !== 401;
+}
+
 /** A JSON object: not null, not an array. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The "error-message" of the core system's refusal, which the gateway relays as JSON inside the
+ * answer's "velko_response" text; undefined when the answer holds no such message.
+ */
+export function velkoErrorMessage(answer: unknown): string | undefined {
+  if (!isRecord(answer) || typeof answer['velko_response'] !== 'string') return undefined;
+  let refusal: unknown;
+  try {
+    refusal = JSON.parse(answer['velko_response']);
+  } catch {
+    return undefined;
+  }
+  const message = isRecord(refusal) ? refusal['error-message'] : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }

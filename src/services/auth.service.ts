@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, map } from 'rxjs';
 import { environment } from '../app/environments/environment';
 import { CredentialStore } from '../platform/credential-store';
 import { PreferencesStore } from '../platform/preferences-store';
@@ -7,6 +7,7 @@ import { ApiActionResponse, isApiCallError, isTransportFailure } from './api.typ
 import { ContactService } from './contact.service';
 import { CustomerDataService } from './customer-data.service';
 import { CustomerRecord, StoredLoginCredentials } from './customer.types';
+import { DataService } from './data.service';
 import { FirebaseLogService } from './firebase-log.service';
 import { logError } from './logger';
 import { NavService } from './nav.service';
@@ -16,6 +17,7 @@ import { ToviHttpProvider } from './tovi-http';
 export const LOGIN_DETAILS_TEXT = 'Please enter your correct login details above.';
 export const WRONG_PIN_TEXT = 'Sorry, wrong PIN. Please try again.';
 export const FETCH_FAILED_TEXT = 'Unable to fetch customer details, please try again later.';
+export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
 
 /** Sign-in, the session flag, and where the guard stopped a signed-out customer. */
 @Injectable({ providedIn: 'root' })
@@ -27,11 +29,15 @@ export class AuthService {
   private readonly firebaseLog = inject(FirebaseLogService);
   private readonly credentials = inject(CredentialStore);
   private readonly preferences = inject(PreferencesStore);
+  private readonly dataService = inject(DataService);
 
   private readonly isAuth = new BehaviorSubject(false);
   private readonly redirectPath = new BehaviorSubject('');
   readonly isAuth$ = this.isAuth.asObservable();
   readonly redirectPath$ = this.redirectPath.asObservable();
+  /** Whose session expired, until the next sign-in; the sign-in page says why it is shown. */
+  private readonly expiredFor = new BehaviorSubject<{ customerId?: string } | undefined>(undefined);
+  readonly sessionExpired$ = this.expiredFor.pipe(map((expired) => expired !== undefined));
 
   /** A record means the session is on and the PIN kept; a text is shown to the customer as it is. */
   async login(msisdn: string, pin: string, remember = false): Promise<CustomerRecord | string> {
@@ -92,14 +98,39 @@ export class AuthService {
     return this.isAuth$;
   }
 
-  /** Opens the path the guard remembered, then forgets it. */
+  /**
+   * Opens the path the guard or an expired session remembered, then forgets it. A page kept in the
+   * stack is shown again as it was left; another customer than the one whose session expired
+   * starts afresh at home instead.
+   */
   redirect(): void {
-    void this.nav.goTo(this.redirectPath.value);
+    const expired = this.expiredFor.value;
+    this.expiredFor.next(undefined);
+    const customerId = this.customerService.getCustomerDetail('customer-id');
+    if (expired && expired.customerId !== customerId) {
+      // Nothing of the customer before may be reached by going back.
+      this.dataService.clear();
+      void this.nav.goTo('home', undefined, true);
+    } else {
+      void this.nav.goTo(this.redirectPath.value);
+    }
     this.redirectPath.next('');
   }
 
   logout(): void {
     this.isAuth.next(false);
+  }
+
+  /**
+   * Ends a session that the gateway says has expired, remembering the page to come back to.
+   * False when no session was on: it has ended already.
+   */
+  expireSession(returnTo: string): boolean {
+    if (!this.isAuth.value) return false;
+    this.isAuth.next(false);
+    this.expiredFor.next({ customerId: this.customerService.getCustomerDetail('customer-id') });
+    this.redirectPath.next(returnTo);
+    return true;
   }
 
   private forgetCredentials(): Promise<void> {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResult } from './api.types';
+import { ApiResult, isApiCallError, isTransportFailure, isRecord } from './api.types';
 import {
   BlockCardResultNavData,
   CardAccount,
@@ -9,7 +9,10 @@ import {
   cardPath,
   isSuccessCode,
 } from './card-account';
+import { CardStatement, SplitStatement, splitStatement } from './card-statement';
 import { ToviHttpProvider } from './tovi-http';
+
+export const FEES_FAILED_TEXT = 'Unable to fetch Ruvocard fees';
 
 /** The gateway's card reads and the card's security actions. None of them raises. */
 @Injectable({ providedIn: 'root' })
@@ -27,6 +30,23 @@ export class CardAccountService {
       url: `${cardPath(customerId, cardId)}/balance`,
     });
     return availableBalanceCents(result);
+  }
+
+  /** The card's statement split into money in and money out; empty lists when it could not be read. */
+  async readStatement(customerId: string, cardId: string): Promise<SplitStatement> {
+    const result = await this.toviHttp.doApiCall<CardStatement>({
+      action: 'basic_fetch',
+      url: `${cardPath(customerId, cardId)}/statement`,
+    });
+    return splitStatement(result);
+  }
+
+  /** The card's fee schedule as HTML, empty when the answer holds none, or the failure text. */
+  async readFees(): Promise<string> {
+    const result = await this.toviHttp.doApiCall({ action: 'basic_fetch_ruvocard_fees' });
+    if (isApiCallError(result) || isTransportFailure(result)) return FEES_FAILED_TEXT;
+    const content = isRecord(result) ? result['content'] : undefined;
+    return typeof content === 'string' ? content : '';
   }
 
   /** True when the card is blocked. */

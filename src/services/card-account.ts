@@ -1,6 +1,9 @@
 import { CustomerRecord } from './customer.types';
 import { ApiResult, isApiCallError, isTransportFailure, isRecord } from './api.types';
 
+/** What a card page opened without an active card on the customer's record says. */
+export const NO_ACTIVE_CARD_TEXT = 'There is no active Ruvo Card on your profile.';
+
 /** The gateway's card record ("basic_fetch" of the card's path); only "card-status" is read. */
 export interface CardAccount {
   'card-status'?: unknown;
@@ -66,7 +69,11 @@ export function isOwnCardRequest(request: unknown, customer: CustomerRecord | un
 export function availableBalanceCents(result: ApiResult<CardBalance>): number | undefined {
   if (!result || isApiCallError(result) || isTransportFailure(result)) return undefined;
   if (result['response-code'] !== '00') return undefined;
-  const amount = result['response-object']?.tovicard?.['available-balance']?.amount;
+  return wholeCents(result['response-object']?.tovicard?.['available-balance']?.amount);
+}
+
+/** A gateway amount in whole cents (a whole number or its digits); undefined for anything else. */
+export function wholeCents(amount: unknown): number | undefined {
   if (typeof amount === 'number') return Number.isSafeInteger(amount) ? amount : undefined;
   return typeof amount === 'string' && /^-?\d+$/.test(amount) ? Number(amount) : undefined;
 }

@@ -111,14 +111,26 @@ describe('CardService', () => {
       amount: 500,
       order: { href: '/customers/1001/recipients/9/orders/77', 'order-bop': 'BOP-4' },
     };
+    const order = service.paymentInformation.order;
     await expect(service.acceptQuote()).resolves.toEqual({
-      'response-code': '00',
-      'response-object': { order: {} },
+      outcome: 'done',
+      result: { 'response-code': '00', 'response-object': { order: {} } },
     });
     expect(doApiCall).toHaveBeenCalledExactlyOnceWith({
       action: 'basic_update',
       url: '/customers/1001/recipients/9/orders/77',
       data: { 'quote-accepted': true, 'order-bop': 'BOP-4', bank: 'RUVO_CARD_ACCESS_BANK' },
     });
+    // Paid: the completion page has its payment, and the confirmation page no order to pay again.
+    expect(service.paidOrder).toBe(order);
+    expect(service.paymentInformation).toBeUndefined();
+  });
+
+  it('keeps the order to pay when the card account refuses it', async () => {
+    doApiCall.mockResolvedValue({ 'response-code': '01', velko_response: '{"response-code":"01"}' });
+    service.paymentInformation = { amount: 500, order: { href: '/customers/1001/recipients/9/orders/77' } };
+    expect((await service.acceptQuote()).outcome).toBe('not-done');
+    expect(service.paymentInformation).toBeDefined();
+    expect(service.paidOrder).toBeUndefined();
   });
 });

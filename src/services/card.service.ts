@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { ApiCallError, ApiResult, isApiCallError } from './api.types';
+import { ApiCallError, isApiCallError } from './api.types';
 import { CustomerDataService } from './customer-data.service';
 import { FeatureFlagService } from './feature-flag.service';
 import { logError } from './logger';
 import { toMinorUnits } from './money';
-import { ToviHttpProvider } from './tovi-http';
 import { CardInfoResponse, CardRecord, ToviHttpProviderCardMiddlelayer } from './tovi-http-card-middlelayer';
 import type { Order } from './orders.types';
 import type { RecipientListItem } from './send-money.types';
-import { acceptQuoteRequest } from './accept-quote';
+import { acceptQuoteRequest, acceptedOrder } from './accept-quote';
+import { OrderPaymentsService, Settled } from './order-payments.service';
 
 const SOURCE = 'card.service';
 const CLASS = 'CardService';
@@ -29,7 +29,7 @@ export class CardService {
   private readonly cardHttp = inject(ToviHttpProviderCardMiddlelayer);
   private readonly featureService = inject(FeatureFlagService);
   private readonly customerData = inject(CustomerDataService);
-  private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly payments = inject(OrderPaymentsService);
 
   readonly PAYMENT_TYPE = 'RUVO_CARD_ACCESS_BANK';
   /** The card-account option may be shown. */
@@ -39,6 +39,8 @@ export class CardService {
   /** The first card of the last lookup; its `balance` is in rand. */
   readonly card = new BehaviorSubject<CardRecord | undefined>(undefined);
   paymentInformation?: PaymentInformation;
+  /** The order last paid from the card account; the completion page shows nothing without it. */
+  paidOrder?: Order;
 
   /** Publishes whether the card account can pay `amount` (rand); never raises, callers need not wait. */
   async getCard(amount: number): Promise<void> {
@@ -76,12 +78,24 @@ export class CardService {
     if (balance !== undefined && due !== undefined && balance >= due) this.cardDisabled.next(false);
   }
 
-  /** Accepts the quote of `paymentInformation`'s order, paid from the card account. */
-  async acceptQuote(): Promise<ApiResult> {
+  /**
+   * Accepts the quote of `paymentInformation`'s order, paid from the card account: done on the
+   * gateway's success ("00" with the order); a lost answer is settled by reading the order again.
+   * Once done the order is the paid one and no longer the one to pay.
+   */
+  async acceptQuote(): Promise<Settled> {
     const order = this.paymentInformation?.order;
-    if (!order?.href) return new ApiCallError('There is no order to pay');
-    return this.toviHttp.doApiCall(
+    if (!order?.href) return { outcome: 'not-done', result: new ApiCallError('There is no order to pay') };
+    const settled = await this.payments.send(
+      order.href,
+      'paid',
       acceptQuoteRequest(order.href, order['order-bop'], 'RUVO_CARD_ACCESS_BANK'),
+      (result) => !!acceptedOrder(result),
     );
+    if (settled.outcome === 'done') {
+      this.paidOrder = order;
+      this.paymentInformation = undefined;
+    }
+    return settled;
   }
 }

@@ -30,6 +30,9 @@ describe('CustomerDataService', () => {
     expect(customers.getCustomerDetail('' as keyof CustomerRecord)).toBeUndefined();
   });
 
+  const SIPHO: CustomerRecord = { 'customer-id': '1002', msisdn: '27821234568', 'first-name': 'Sipho' };
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
   it.each([
     [
       'rewrites the number in international form and keeps the PIN',
@@ -50,18 +53,33 @@ describe('CustomerDataService', () => {
     await vi.waitFor(() => expect(remembered()).toBe(after));
   });
 
-  it('rewrites the remembered number only when the number changes', async () => {
-    await credentials.set('validateCustomer', stored('0821234567', '1234'));
-    customers.setCustomer(THANDI);
-    await vi.waitFor(() => expect(remembered()).toBe(stored('27821234567', '1234')));
+  it.each([
+    ['in national form', stored('0821234567', '1234')],
+    ['in international form', stored('27821234567', '1234')],
+  ])('leaves the remembered credentials of one customer, %s, when another signs in', async (_f, before) => {
+    await credentials.set('validateCustomer', before);
+    customers.setCustomer(SIPHO);
+    await settle();
+    expect(remembered()).toBe(before);
 
-    await credentials.set('validateCustomer', stored('0820000000', '1234'));
+    customers.clearCustomer();
+    customers.setCustomer(SIPHO);
+    customers.setCustomer({ ...SIPHO, msisdn: '27829999999' });
+    await settle();
+    expect(remembered()).toBe(before);
+  });
+
+  it('rewrites the remembered number only when the same customer changes it', async () => {
+    await credentials.set('validateCustomer', stored('27821234567', '1234'));
+    customers.setCustomer(THANDI);
     customers.setCustomer({ ...THANDI, 'has-card': true });
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(remembered()).toBe(stored('0820000000', '1234'));
+    await settle();
+    expect(remembered()).toBe(stored('27821234567', '1234'));
 
     customers.setCustomer({ ...THANDI, msisdn: '27829999999' });
     await vi.waitFor(() => expect(remembered()).toBe(stored('27829999999', '1234')));
+    customers.setCustomer({ ...THANDI, msisdn: '27828888888' });
+    await vi.waitFor(() => expect(remembered()).toBe(stored('27828888888', '1234')));
   });
 
   it('does not quote damaged remembered credentials, PIN and all, on the console', async () => {

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { CredentialStore } from '../platform/credential-store';
-import { CustomerRecord, StoredLoginCredentials } from './customer.types';
+import { CustomerRecord } from './customer.types';
 import { logError } from './logger';
-import { StorageKey } from './storage-keys';
+import { StoredCredentialsService } from './stored-credentials.service';
 
 /** Holds the one current customer record and the PIN of the session (in memory only). */
 @Injectable({ providedIn: 'root' })
 export class CustomerDataService {
-  private readonly credentials = inject(CredentialStore);
+  private readonly storedCredentials = inject(StoredCredentialsService);
 
   private current?: BehaviorSubject<CustomerRecord | undefined>;
   private customerPin?: string;
@@ -20,16 +19,21 @@ export class CustomerDataService {
 
   setCustomer(record: CustomerRecord): void {
     const held = this.current?.value;
-    if (!held || held.msisdn !== record.msisdn) {
-      // The error is left out: a parse error would quote the stored text, PIN and all.
-      this.updateStoredMsisdn(record.msisdn ?? '', record.pin).catch(() =>
-        logError(
-          'customer-data.service',
-          'CustomerDataService',
-          'setCustomer',
-          'remembered credentials not rewritten',
-        ),
-      );
+    const sameCustomer = !!held && held['customer-id'] === record['customer-id'];
+    if (!sameCustomer || held.msisdn !== record.msisdn) {
+      // Remembered credentials are this customer's when they hold the number the customer had.
+      const owner = (sameCustomer ? held.msisdn : record.msisdn) ?? '';
+      // The error is left out: it could quote the stored credentials.
+      this.storedCredentials
+        .replaceNumber(owner, record.msisdn ?? '', record.pin)
+        .catch(() =>
+          logError(
+            'customer-data.service',
+            'CustomerDataService',
+            'setCustomer',
+            'remembered credentials not rewritten',
+          ),
+        );
     }
     if (this.current) this.current.next(record);
     else this.current = new BehaviorSubject<CustomerRecord | undefined>(record);
@@ -54,14 +58,5 @@ export class CustomerDataService {
 
   getCustomerPin(): string | undefined {
     return this.customerPin;
-  }
-
-  /** Makes the remembered credentials follow the customer's number (and PIN, when given). */
-  async updateStoredMsisdn(msisdn: string, pin?: string): Promise<void> {
-    const stored = await this.credentials.get(StorageKey.LoginCredentials);
-    if (!stored) return;
-    const credentials = JSON.parse(stored) as StoredLoginCredentials;
-    const updated: StoredLoginCredentials = { msisdn, pin: pin || credentials.pin };
-    await this.credentials.set(StorageKey.LoginCredentials, JSON.stringify(updated));
   }
 }

@@ -30,4 +30,10 @@ export class DataService {
     this.pendingRequest = undefined;
     return true;
   }
+
+  /** At sign-out: a page opened afterwards finds none of the customer's data. */
+  clear(): void {
+    this.values.clear();
+    this.pendingRequest = undefined;
+  }
 }

@@ -9,7 +9,14 @@ import {
   CreateOrderRequest,
   Order,
 } from './orders.types';
+import { toMinorUnits } from './money';
+import { isAccepted } from './order-payments.service';
+import { withRetries } from './retry';
 import { ToviHttpProvider } from './tovi-http';
+
+/** A customer has one order at a time: a new one waits until the last is paid or cancelled. */
+export const ONE_ORDER_TEXT =
+  'Tovi Remit only allows one order at a time. Please either pay for your existing order or cancel it.';
 
 /** Shown when an order fails without a reason the customer can act on. */
 export const ORDER_FAILED_TEXT =
@@ -70,10 +77,39 @@ export function readOrderRefusal(result: ApiResult<unknown>): OrderRefusal {
   };
 }
 
-/** Creates quoted orders for a recipient. */
+/** Creates quoted orders for a recipient, and reads the customer's unpaid one. */
 @Injectable({ providedIn: 'root' })
 export class OrdersService {
   private readonly toviHttp = inject(ToviHttpProvider);
+
+  /** The customer's unpaid order; null when there is none, undefined when it could not be read. */
+  async readActiveOrder(customerId: string): Promise<Order | null | undefined> {
+    const answer = await this.toviHttp.doApiCall<Order>({
+      action: 'basic_fetch',
+      url: `/customers/${encodeURIComponent(customerId)}/activeOrder`,
+    });
+    if (isApiCallError(answer) || isTransportFailure(answer)) return undefined;
+    // The gateway answers an empty record when there is no unpaid order.
+    return isRecord(answer) && Object.keys(answer).length > 0 ? answer : null;
+  }
+
+  /**
+   * After a "create_order" whose answer was lost: the order it created, found as the customer's
+   * unpaid order for this recipient and amount, read again with back-off. Undefined when there is
+   * none, or it cannot be read.
+   */
+  async findCreatedOrder(
+    customerId: string,
+    recipientHref: string,
+    action: CreateOrderAction,
+    amount: string | number,
+  ): Promise<Order | undefined> {
+    const held = await withRetries(() => this.readActiveOrder(customerId));
+    if (!held || isAccepted(held) || !held.href?.startsWith(`${recipientHref}/orders/`)) return undefined;
+    const ordered = action === 'send_amount' ? held.amount : held['receivabled-amount'];
+    const wanted = toMinorUnits(amount);
+    return wanted !== undefined && toMinorUnits(ordered) === wanted ? held : undefined;
+  }
 
   /**
    * Sends nothing until subscribed; then posts "create_order" with "send_amount" and the amount,

@@ -119,6 +119,11 @@ export class QuilloService {
     await this.preferences.set(StorageKey.QuilloTokenMsisdn, msisdn);
   }
 
+  /** At sign-out the customer's number leaves the phone's plain store; the next sign-in registers again. */
+  forgetCustomer(): Promise<void> {
+    return this.preferences.remove(StorageKey.QuilloTokenMsisdn);
+  }
+
   private orderUrl(orderId: string | number, action: 'payment' | 'status'): string {
     return `${this.baseUrl}/orders/${encodeURIComponent(String(orderId))}/${action}`;
   }

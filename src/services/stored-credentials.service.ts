@@ -46,6 +46,17 @@ export class StoredCredentialsService {
     await this.credentials.set(StorageKey.LoginCredentials, JSON.stringify(credentials));
   }
 
+  /**
+   * Gives the remembered credentials a customer's new number (and PIN, when given) when they are
+   * `owner`'s, the number the customer had; another customer's stay as they are.
+   */
+  async replaceNumber(owner: string, msisdn: string, pin?: string): Promise<void> {
+    const stored = await this.read();
+    if (typeof stored?.msisdn !== 'string' || sanitizeNumber(stored.msisdn) !== sanitizeNumber(owner)) return;
+    const credentials: StoredLoginCredentials = { msisdn, pin: pin || (stored.pin ?? '') };
+    await this.credentials.set(StorageKey.LoginCredentials, JSON.stringify(credentials));
+  }
+
   forget(): Promise<void> {
     return this.credentials.remove(StorageKey.LoginCredentials);
   }

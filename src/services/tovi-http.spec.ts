@@ -6,6 +6,7 @@ import { CredentialStore } from '../platform/credential-store';
 import { PreferencesStore } from '../platform/preferences-store';
 import { FakeCredentialStore, FakePreferencesStore, provideFakePorts } from '../testing/fake-ports';
 import { ApiActionRequest, ApiCallError, isApiCallError, isTransportFailure } from './api.types';
+import { SessionExpiryService } from './session-expiry.service';
 import { ToviHttpProvider } from './tovi-http';
 
 const GATEWAY = environment.API_BASE_URL;
@@ -37,6 +38,22 @@ describe('ToviHttpProvider', () => {
     });
     return { result, request: pending };
   }
+
+  describe('an expired session', () => {
+    it.each([
+      ['a session action answered 401', 'basic_fetch', 401, 1],
+      ['a sign-in answered 401', 'validate_customer_pin', 401, 0],
+      ['a public action answered 401', 'active_countries', 401, 0],
+      ['a session action answered 403', 'basic_fetch', 403, 0],
+    ])('is reported only for a session action answered 401: %s', async (_label, action, status, reports) => {
+      const reported = vi.fn();
+      TestBed.inject(SessionExpiryService).expired$.subscribe(reported);
+      const { result, request } = await send({ action });
+      request.flush({ 'error-message': 'Your session has expired.' }, { status, statusText: 'Refused' });
+      expect(isTransportFailure(await result)).toBe(true);
+      expect(reported).toHaveBeenCalledTimes(reports);
+    });
+  });
 
   describe('routing by action', () => {
     it.each([

@@ -15,6 +15,7 @@ import {
   isRecord,
 } from './api.types';
 import { logError } from './logger';
+import { SessionExpiryService } from './session-expiry.service';
 import { StorageKey } from './storage-keys';
 
 export const AUTH_ACTIONS: readonly string[] = ['validate_customer_pin'];
@@ -53,12 +54,16 @@ export class ToviHttpProvider {
   private readonly http = inject(HttpClient);
   private readonly credentials = inject(CredentialStore);
   private readonly device = inject(DeviceInfo);
+  private readonly sessionExpiry = inject(SessionExpiryService);
 
   async doApiCall<T = ApiActionResponse>(request: ApiActionRequest): Promise<ApiResult<T>> {
     try {
       const isSignIn = AUTH_ACTIONS.includes(request.action);
       const headers = await this.setHeaders(isSignIn ? (request.msisdn ?? '') : '');
       const result = await this.getData(request, headers, await this.suffixFor(request.action));
+      if (isTransportFailure(result) && result.status === 401 && isSessionAction(request.action)) {
+        this.sessionExpiry.report();
+      }
       const token = tokenOf(result);
       if (token) void this.setToken(token);
       return result as ApiResult<T>;
@@ -117,6 +122,11 @@ export class ToviHttpProvider {
     // The token is a bearer secret: encode it so no character of it can change the address.
     return `?token=${encodeURIComponent((await this.getToken()) ?? 'null')}`;
   }
+}
+
+/** Every action outside the sign-in, registration and public lists needs the session. */
+function isSessionAction(action: string): boolean {
+  return ![AUTH_ACTIONS, REG_ACTIONS, OFFLINE_ACTIONS].some((list) => list.includes(action));
 }
 
 function explainedError(answer: unknown): ApiCallError | undefined {

@@ -4,7 +4,7 @@ import { ApiActionRequest, ApiCallError } from './api.types';
 import { CustomerDataService } from './customer-data.service';
 import { CustomerRecord } from './customer.types';
 import { QuilloService } from './quillo.service';
-import { PayoutInstitutions, Recipient } from './send-money.types';
+import { PayoutInstitutions, Recipient, RecipientListItem } from './send-money.types';
 import { ToviHttpProvider } from './tovi-http';
 import { nationalNumber } from './national-number';
 import { TransactionTrackerService, splitTimeText } from './transaction-tracker.service';
@@ -101,6 +101,15 @@ function payout(state: string, extra: Partial<Payout> = {}, order: Partial<Order
   };
 }
 
+/** Answers given one after another, the last one again and again. */
+class Answers {
+  constructor(private readonly list: unknown[]) {}
+
+  next(): unknown {
+    return this.list.length > 1 ? this.list.shift() : this.list[0];
+  }
+}
+
 interface Scenario {
   institutions?: unknown;
   payouts?: unknown;
@@ -108,6 +117,8 @@ interface Scenario {
   activeOrder?: unknown;
   statuses?: Record<string, string | HttpErrorResponse>;
 }
+
+const answerOf = (value: unknown) => (value instanceof Answers ? value.next() : value);
 
 describe('TransactionTrackerService', () => {
   let tracker: TransactionTrackerService;
@@ -118,13 +129,13 @@ describe('TransactionTrackerService', () => {
 
   function answerFor(request: ApiActionRequest): unknown {
     if (request.action === 'fetch_all_institutions') {
-      return scenario.institutions ?? { status: 'success', data: INSTITUTIONS };
+      return answerOf(scenario.institutions) ?? { status: 'success', data: INSTITUTIONS };
     }
     const url = request.url ?? '';
-    if (url.includes('/payouts/details')) return scenario.payouts ?? { items: [] };
+    if (url.includes('/payouts/details')) return answerOf(scenario.payouts) ?? { items: [] };
     if (url.endsWith('/recipients'))
-      return scenario.recipients ?? { 'response-code': '00', 'response-object': [] };
-    if (url.endsWith('/activeOrder')) return scenario.activeOrder ?? {};
+      return answerOf(scenario.recipients) ?? { 'response-code': '00', 'response-object': [] };
+    if (url.endsWith('/activeOrder')) return answerOf(scenario.activeOrder) ?? {};
     throw new Error(`unexpected ${url}`);
   }
 
@@ -427,23 +438,64 @@ describe('TransactionTrackerService', () => {
       expect(calls).toEqual([]);
     });
 
-    it.each([
-      ['an error value', new ApiCallError('Refused')],
-      ['a transport failure', TRANSPORT],
-      ['a status other than "success"', { status: 'failed', data: INSTITUTIONS }],
-    ])('ends quietly after the institutions read gives %s', async (_label, answer) => {
-      scenario.institutions = answer;
-      expect(await tracker.getOrders()).toEqual(EMPTY);
-      expect(calls).toHaveLength(1);
-    });
+    // An empty list would tell the customer there are no transfers, when they could not be read.
+    it.each<[string, keyof Scenario, unknown, number]>([
+      ['institutions', 'institutions', new ApiCallError('Refused'), 1],
+      ['institutions', 'institutions', { status: 'failed', data: INSTITUTIONS }, 1],
+      ['payouts', 'payouts', new ApiCallError('Refused'), 2],
+      ['unpaid order', 'activeOrder', new ApiCallError('Refused'), 4],
+    ])(
+      'fails the run, reading no more, when the %s read is refused (%j)',
+      async (what, key, answer, reads) => {
+        scenario[key] = answer as never;
+        await expect(tracker.getOrders()).rejects.toThrow(`The ${what} could not be read`);
+        expect(calls).toHaveLength(reads);
+      },
+    );
 
-    it.each([
-      ['an error value', new ApiCallError('Refused')],
-      ['a transport failure', TRANSPORT],
-    ])('ends quietly after the payouts read gives %s', async (_label, answer) => {
-      scenario.payouts = answer;
-      expect(await tracker.getOrders()).toEqual(EMPTY);
-      expect(calls).toHaveLength(2);
+    describe('a lost answer', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it('is read again, with back-off, and the run goes on once it comes', async () => {
+        scenario.payouts = new Answers([TRANSPORT, TRANSPORT, { items: [payout('PENDING')] }]);
+        const run = tracker.getOrders();
+        await vi.advanceTimersByTimeAsync(499);
+        expect(calls.filter((call) => call.url?.includes('/payouts'))).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(1001);
+        expect(await run).toMatchObject({ count: 1, route: 'transaction' });
+        expect(calls.filter((call) => call.url?.includes('/payouts'))).toHaveLength(3);
+      });
+
+      it.each<[string, keyof Scenario, string]>([
+        ['institutions', 'institutions', 'fetch_all_institutions'],
+        ['unpaid order', 'activeOrder', 'basic_fetch'],
+      ])('that stays lost fails the run: the %s read', async (what, key, action) => {
+        scenario[key] = TRANSPORT as never;
+        const run = tracker.getOrders().catch((error: unknown) => error);
+        await vi.advanceTimersByTimeAsync(3500);
+        expect(await run).toEqual(new Error(`The ${what} could not be read`));
+        const made = calls.filter(
+          (call) => call.action === action && (key !== 'activeOrder' || call.url?.endsWith('/activeOrder')),
+        );
+        expect(made).toHaveLength(4);
+      });
+
+      it('of a status read is read again; one that stays lost fails the whole call, with no result', async () => {
+        const failure = new HttpErrorResponse({ status: 503, statusText: 'Unavailable' });
+        scenario.payouts = {
+          items: [
+            payout('PENDING', {}, { bank: 'INSTANT_EFT' }),
+            payout('PENDING', {}, { bank: 'INSTANT_EFT' }),
+          ],
+        };
+        scenario.statuses = { '1': 'PAYMENT_ALLOCATED', '2': failure };
+        const run = tracker.getOrders().catch((error: unknown) => error);
+        await vi.advanceTimersByTimeAsync(3500);
+        expect(await run).toEqual(new Error('The instant-EFT statuses could not be read'));
+        expect(getStatus.mock.calls.filter(([id]) => id === '2')).toHaveLength(4);
+        expect(calls.some((call) => call.url?.endsWith('/recipients'))).toBe(false);
+      });
     });
 
     it.each([
@@ -453,15 +505,6 @@ describe('TransactionTrackerService', () => {
       scenario.recipients = answer;
       scenario.activeOrder = { 'order-id': 'A1', href: '/customers/1001/recipients/1/orders/A1' };
       expect((await tracker.getOrders()).count).toBe(0);
-    });
-
-    it.each([
-      ['an error value', new ApiCallError('Refused')],
-      ['a transport failure', TRANSPORT],
-    ])('keeps what it gathered when the active-order read gives %s', async (_label, answer) => {
-      scenario.payouts = { items: [payout('PENDING')] };
-      scenario.activeOrder = answer;
-      expect(await tracker.getOrders()).toMatchObject({ count: 1, route: 'transaction' });
     });
   });
 
@@ -509,18 +552,54 @@ describe('TransactionTrackerService', () => {
         'SUCCESSFUL',
       ]);
     });
+  });
 
-    it('fails the whole call, with no result, when one status read fails', async () => {
-      const failure = new HttpErrorResponse({ status: 503, statusText: 'Unavailable' });
-      scenario.payouts = {
-        items: [
-          payout('PENDING', {}, { bank: 'INSTANT_EFT' }),
-          payout('PENDING', {}, { bank: 'INSTANT_EFT' }),
-        ],
-      };
-      scenario.statuses = { '1': 'PAYMENT_ALLOCATED', '2': failure };
-      await expect(tracker.getOrders()).rejects.toBe(failure);
-      expect(calls.some((call) => call.url?.endsWith('/recipients'))).toBe(false);
+  describe('the result for one order, when the transfers cannot be read', () => {
+    const to: RecipientListItem = {
+      ...recipient('1', 'CBZ Bank'),
+      'receiving-institution-code': 'ZW_BANK',
+      'country-icon': 'zw.svg',
+    };
+    const order: Order = {
+      'order-id': 'O1',
+      href: `${to.href}/orders/O1`,
+      amount: 500,
+      'receivabled-amount': 25,
+      'payout-currency': 'USD',
+      'time-created': '05/03/2024 14:05:09.123456',
+      'time-updated': '05/03/2024 14:06:10.000001',
+    };
+
+    it('after a payment is its transfer under way, on the transaction page', () => {
+      expect(tracker.orderResult(order, to, true)).toMatchObject({
+        count: 1,
+        route: 'transaction',
+        data: {
+          isActiveOrder: false,
+          customer: CUSTOMER,
+          item: {
+            'order-data': order,
+            state: 'PENDING',
+            'first-name': 'First1',
+            amount: 500,
+            'receiving-institution': 'CBZ Bank',
+            'country-icon': 'zw.svg',
+            'time-order-updated-time': '14:06:10',
+          },
+        },
+      });
+    });
+
+    it('otherwise is the unpaid order', () => {
+      const { data } = tracker.orderResult(order, to, false);
+      expect(data).toMatchObject({ isActiveOrder: true, item: { order, country: 'Zimbabwe' } });
+      expect(data.activeOrder).toBe(data.item);
+    });
+
+    it('stands in for a run that fails', async () => {
+      scenario.institutions = new ApiCallError('Refused');
+      const { data } = await tracker.getOrdersShowing(order, to, true);
+      expect(data.item).toMatchObject({ 'order-data': order });
     });
   });
 

@@ -6,7 +6,14 @@ import { CustomerRecord } from './customer.types';
 import { nationalNumber } from './national-number';
 import { Outlet } from './payment-outlet.types';
 import { QuilloService, paymentStatusMeaning } from './quillo.service';
-import { CountryInstitutionData, Institution, PayoutInstitutions, Recipient } from './send-money.types';
+import { withRetries, retryWhileLost } from './retry';
+import {
+  CountryInstitutionData,
+  Institution,
+  PayoutInstitutions,
+  Recipient,
+  RecipientListItem,
+} from './send-money.types';
 import { ToviHttpProvider } from './tovi-http';
 import {
   ActiveOrderItem,
@@ -38,7 +45,9 @@ interface TrackerRun {
 /**
  * Gathers the signed-in customer's transfers for the tracking pages: institutions, payouts (with
  * the instant-EFT status of those paid that way), recipients and the unpaid order, read in turn.
- * A failed gateway read ends the run with what it gathered; a failed status read fails the call.
+ * Each read is made again, with back-off, while its answer is lost. A read that still fails fails
+ * the call, so that nobody is told there are no transfers when they could not be read; only the
+ * recipients fall back on the last list read.
  */
 @Injectable({ providedIn: 'root' })
 export class TransactionTrackerService {
@@ -56,9 +65,9 @@ export class TransactionTrackerService {
     if (customerId === undefined || customerId === null || customerId === '') {
       return this.returnTransactionData(run);
     }
-    if (!(await this.fetchAllInstitutions())) return this.returnTransactionData(run);
+    if (!(await this.fetchAllInstitutions())) throw new TransfersUnread('institutions');
     const payouts = await this.fetchPayouts(customerId);
-    if (!payouts) return this.returnTransactionData(run);
+    if (!payouts) throw new TransfersUnread('payouts');
     const tracked = await this.getInstantEftStatus(payouts);
     this.checkPayouts(run, tracked);
     await this.getRecipients(customerId);
@@ -68,7 +77,7 @@ export class TransactionTrackerService {
 
   /** True when the map was read; it then replaces the kept one. */
   async fetchAllInstitutions(): Promise<boolean> {
-    const answer = await this.toviHttp.doApiCall({ action: 'fetch_all_institutions' });
+    const answer = await retryWhileLost(() => this.toviHttp.doApiCall({ action: 'fetch_all_institutions' }));
     if (isApiCallError(answer) || isTransportFailure(answer) || answer?.status !== 'success') return false;
     this.institutions = isRecord(answer.data) ? (answer.data as PayoutInstitutions) : {};
     return true;
@@ -76,10 +85,12 @@ export class TransactionTrackerService {
 
   /** The first page of payouts, or undefined when the read failed. */
   async fetchPayouts(customerId: string): Promise<Payout[] | undefined> {
-    const answer = await this.toviHttp.doApiCall({
-      action: 'basic_fetch',
-      url: `/customers/${encodeURIComponent(customerId)}/payouts/details?page-number=1&page-count=50`,
-    });
+    const answer = await retryWhileLost(() =>
+      this.toviHttp.doApiCall({
+        action: 'basic_fetch',
+        url: `/customers/${encodeURIComponent(customerId)}/payouts/details?page-number=1&page-count=50`,
+      }),
+    );
     if (isApiCallError(answer) || isTransportFailure(answer)) return undefined;
     const items = (answer as ApiActionResponse | undefined)?.['items'];
     return Array.isArray(items) ? (items as Payout[]) : [];
@@ -96,7 +107,8 @@ export class TransactionTrackerService {
         .filter((payout) => payout.order?.bank === Outlet.instantEft)
         .map(async (payout) => {
           const order = payout.order as Order;
-          const answer = await this.quillo.getStatus(order['order-id'] as string | number);
+          const answer = await withRetries(() => this.quillo.getStatus(order['order-id'] as string | number));
+          if (!answer) throw new TransfersUnread('instant-EFT statuses');
           const meaning = paymentStatusMeaning(answer?.['payment-status']);
           if (meaning === 'successful') order.instantEftStatus = 'SUCCESSFUL';
           else if (meaning === 'pending') order.instantEftStatus = 'PENDING';
@@ -123,29 +135,29 @@ export class TransactionTrackerService {
 
   /** Writes the institution's keys; where an identifier stands in several places, the last one walked wins. */
   setRecipientPayoutOption(item: PayoutItem, identifier: string | undefined): void {
-    if (!identifier) return;
-    this.walkInstitutions((institution, country) => {
-      if (institution.identifier !== identifier) return false;
-      item['receiving-institution'] = institution['display-name'];
-      item['receiving-institution-identifier'] = institution.identifier;
-      item['country-code'] = institution.country;
-      item['country-icon'] = country['country-icon'];
-      item.country = country['country-name'];
-      item['aggregator-name'] = institution['aggregator-name'];
-      item['receiving-institution-type'] = this.getReceivingInstitutionType(
-        institution.identifier,
-        institution.country,
-      );
-      return false;
-    });
+    const found = lastInstitutionMatch(this.institutions, identifier);
+    if (!found) return;
+    const { institution, country } = found;
+    item['receiving-institution'] = institution['display-name'];
+    item['receiving-institution-identifier'] = institution.identifier;
+    item['country-code'] = institution.country;
+    item['country-icon'] = country['country-icon'];
+    item.country = country['country-name'];
+    item['aggregator-name'] = institution['aggregator-name'];
+    item['receiving-institution-type'] = this.getReceivingInstitutionType(
+      institution.identifier,
+      institution.country,
+    );
   }
 
   /** Replaces the kept recipients on success; on failure the last list stays in use. */
   async getRecipients(customerId: string): Promise<void> {
-    const answer = await this.toviHttp.doApiCall({
-      action: 'basic_fetch',
-      url: `/customers/${encodeURIComponent(customerId)}/recipients`,
-    });
+    const answer = await retryWhileLost(() =>
+      this.toviHttp.doApiCall({
+        action: 'basic_fetch',
+        url: `/customers/${encodeURIComponent(customerId)}/recipients`,
+      }),
+    );
     if (isApiCallError(answer) || isTransportFailure(answer) || answer?.['response-code'] !== '00') return;
     const list = answer['response-object'];
     if (Array.isArray(list)) this.recipients = list as Recipient[];
@@ -153,11 +165,13 @@ export class TransactionTrackerService {
 
   /** Counts a non-empty unpaid order and builds its item from the recipient whose href it extends. */
   async getActiveOrderDetails(run: TrackerRun, customerId: string): Promise<void> {
-    const answer = await this.toviHttp.doApiCall({
-      action: 'basic_fetch',
-      url: `/customers/${encodeURIComponent(customerId)}/activeOrder`,
-    });
-    if (isApiCallError(answer) || isTransportFailure(answer)) return;
+    const answer = await retryWhileLost(() =>
+      this.toviHttp.doApiCall({
+        action: 'basic_fetch',
+        url: `/customers/${encodeURIComponent(customerId)}/activeOrder`,
+      }),
+    );
+    if (isApiCallError(answer) || isTransportFailure(answer)) throw new TransfersUnread('unpaid order');
     if (!isRecord(answer) || Object.keys(answer).length === 0) return;
     const recipients = this.recipients;
     if (!recipients) return;
@@ -168,7 +182,58 @@ export class TransactionTrackerService {
       (candidate) =>
         typeof candidate?.href === 'string' && candidate.href !== '' && orderHref.includes(candidate.href),
     );
-    if (!recipient) return;
+    if (recipient)
+      run.activeOrderItem = this.activeOrderItem(recipient, order, recipient['receiving-institution']);
+  }
+
+  /** `getOrders`, or, when the transfers cannot be read, the result for this one order. */
+  async getOrdersShowing(
+    order: Order,
+    recipient: RecipientListItem,
+    paid: boolean,
+  ): Promise<TransactionTrackerResult> {
+    try {
+      return await this.getOrders();
+    } catch {
+      return this.orderResult(order, recipient, paid);
+    }
+  }
+
+  /**
+   * The tracking pages' data for one order, built from what the payment road holds when the
+   * transfers cannot be read: after a payment its transfer under way, else the unpaid order.
+   */
+  orderResult(order: Order, recipient: RecipientListItem, paid: boolean): TransactionTrackerResult {
+    const run: TrackerRun = { currentItems: [], historyItems: [], trackedItems: [], count: 1 };
+    const institution = recipient['receiving-institution-code'] ?? recipient['receiving-institution'];
+    if (paid) {
+      const customer = this.customerData.getCustomer();
+      const payout: Payout = {
+        customer,
+        recipient,
+        order,
+        state: 'PENDING',
+        'time-created': order['time-updated'],
+      };
+      const item = buildPayoutItem(payout);
+      // The recipients page's own names stand in while the institution map is not at hand.
+      item['receiving-institution'] = recipient['receiving-institution'];
+      item['country-icon'] = recipient['country-icon'];
+      this.setRecipientPayoutOption(item, institution);
+      run.currentItems.push(item);
+      run.payoutCustomer = customer;
+    } else {
+      run.activeOrderItem = this.activeOrderItem(recipient, order, institution);
+    }
+    return this.returnTransactionData(run);
+  }
+
+  /** The unpaid order's item: a copy of its recipient with the order, the country and the institution. */
+  private activeOrderItem(
+    recipient: Recipient,
+    order: Order,
+    institution: string | undefined,
+  ): ActiveOrderItem {
     // A copy: the kept recipient keeps its institution identifier for the next run.
     const item = { ...recipient, order, 'is-active-order-item': true } as ActiveOrderItem;
     const country = getCountryInfo(recipient.country);
@@ -177,10 +242,10 @@ export class TransactionTrackerService {
       item['country-code'] = country.iso3;
       item.country = country.name;
     }
-    this.getMetaDetails(item, recipient['receiving-institution']);
+    this.getMetaDetails(item, institution);
     const created = splitTimeText(order['time-created']);
     if (created) [item['time-order-created'], item['time-order-created-time']] = created;
-    run.activeOrderItem = item;
+    return item;
   }
 
   /** Writes the institution's keys on the unpaid order's item; the first match wins. */
@@ -227,18 +292,46 @@ export class TransactionTrackerService {
     return { count, route: count === 1 ? 'transaction' : 'transactions-list', data };
   }
 
-  /** Every institution of the map, country by country in key order, lists in `payoutTypes` order; stops when told. */
   private walkInstitutions(
     visit: (institution: Institution, country: CountryInstitutionData) => boolean,
   ): void {
-    for (const country of Object.values(this.institutions ?? {})) {
-      if (!isRecord(country)) continue;
-      for (const kind of payoutTypes) {
-        for (const institution of listOf(country, kind)) {
-          if (isRecord(institution) && visit(institution, country)) return;
-        }
+    walkInstitutions(this.institutions, visit);
+  }
+}
+
+/** Every institution of the map, country by country in key order, lists in `payoutTypes` order; stops when told. */
+function walkInstitutions(
+  map: PayoutInstitutions | undefined,
+  visit: (institution: Institution, country: CountryInstitutionData) => boolean,
+): void {
+  for (const country of Object.values(map ?? {})) {
+    if (!isRecord(country)) continue;
+    for (const kind of payoutTypes) {
+      for (const institution of listOf(country, kind)) {
+        if (isRecord(institution) && visit(institution, country)) return;
       }
     }
+  }
+}
+
+/** The institution with this identifier and its country; where it stands in several places, the last one walked. */
+export function lastInstitutionMatch(
+  map: PayoutInstitutions | undefined,
+  identifier: string | undefined,
+): { institution: Institution; country: CountryInstitutionData } | undefined {
+  if (!identifier) return undefined;
+  let found: { institution: Institution; country: CountryInstitutionData } | undefined;
+  walkInstitutions(map, (institution, country) => {
+    if (institution.identifier === identifier) found = { institution, country };
+    return false;
+  });
+  return found;
+}
+
+/** Why a run of the tracker failed: one of its reads could not be made. */
+export class TransfersUnread extends Error {
+  constructor(read: string) {
+    super(`The ${read} could not be read`);
   }
 }
 

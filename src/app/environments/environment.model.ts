@@ -20,6 +20,9 @@ export interface Environment {
   CALL_CENTRE_NUMBER: string;
   /** The card-support telephone number, shown on the card's block and PIN-reset pages. */
   CARD_SUPPORT_NUMBER: string;
+  /** The collection account for salary deposits to the card, shown exactly as written here. */
+  CARD_SALARY_ACCOUNT_NUMBER: string;
+  CARD_SALARY_BRANCH_CODE: string;
   /** The WhatsApp support number that registration outcomes name, as customers type it. */
   WHATSAPP_SUPPORT_NUMBER: string;
   /** The USSD code a customer dials to reset a forgotten PIN. */

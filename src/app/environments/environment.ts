@@ -91,6 +91,8 @@ export const environment: Environment = {
   CARD_API_URL: `${sandbox}/card-api`,
   CALL_CENTRE_NUMBER: '0860 000 000',
   CARD_SUPPORT_NUMBER: '0860 000 111',
+  CARD_SALARY_ACCOUNT_NUMBER: '1020304050',
+  CARD_SALARY_BRANCH_CODE: '099099',
   WHATSAPP_SUPPORT_NUMBER: '082 000 0002',
   PIN_RESET_USSD_CODE: '*120*000#',
   OZOW_VIDEO_URL: 'https://video.example/tovi-remit/paying-with-ozow',

@@ -28,7 +28,10 @@ describe('MenuComponent', () => {
         { provide: MenuController, useValue: { close: async () => steps.push('close menu') > 0 } },
         {
           provide: NavController,
-          useValue: { navigateForward: async (url: string) => steps.push(`open ${url}`) > 0 },
+          useValue: {
+            navigateForward: async (url: string) => steps.push(`open ${url}`) > 0,
+            navigateRoot: async (url: string) => steps.push(`open ${url}`) > 0,
+          },
         },
         {
           provide: ModalController,

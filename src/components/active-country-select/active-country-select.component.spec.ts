@@ -139,7 +139,7 @@ describe('ActiveCountrySelectComponent', () => {
         'assets/images/flags/round/zimbabwe.svg',
         'assets/images/flags/round/malawi.svg',
         'assets/images/flags/round/democratic-republic-of-congo.svg',
-        'assets/images/flags/round/congo-(roc).svg',
+        'assets/images/flags/round/congo-roc.svg',
         'assets/images/flags/round/zambia.svg',
       ]);
     });

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { isApiCallError, isTransportFailure } from '../../services/api.types';
-import { toFlagSrc } from '../../services/countries/countries';
+import { serverFlagSrc } from '../../services/countries/countries';
 import { FirebaseLogService } from '../../services/firebase-log.service';
 import { logError } from '../../services/logger';
 import { ToviHttpProvider } from '../../services/tovi-http';
@@ -78,7 +78,7 @@ export class ActiveCountrySelectComponent implements OnInit, OnDestroy, ViewWill
       } else if (isTransportFailure(answer)) {
         logError(SOURCE, CLASS, 'getCountries', answer);
       } else if (Array.isArray(answer) && answer.length > 0) {
-        this.countryArr = answer.map((entry) => ({ ...entry, flag: toFlagSrc(nameOf(entry)) }));
+        this.countryArr = answer.map((entry) => ({ ...entry, flag: serverFlagSrc(nameOf(entry)) }));
         this.countries.set(this.countryArr);
       } else {
         logError(SOURCE, CLASS, 'getCountries', 'No active countries in the answer', answer);

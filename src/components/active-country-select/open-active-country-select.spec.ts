@@ -21,7 +21,8 @@ window.matchMedia ??= (media: string) =>
     removeEventListener: () => undefined,
   }) as unknown as MediaQueryList;
 
-describe('openActiveCountrySelect', () => {
+// The first dialog of the file loads Ionic's modal on demand, which takes seconds on a busy machine.
+describe('openActiveCountrySelect', { timeout: 20_000 }, () => {
   let modals: ModalController;
 
   beforeEach(() => {
@@ -50,7 +51,7 @@ describe('openActiveCountrySelect', () => {
         if (!element?.querySelector('ion-list ion-item img')) throw new Error('list not shown yet');
         return element;
       },
-      { timeout: 3000 },
+      { timeout: 15_000 },
     );
   }
 

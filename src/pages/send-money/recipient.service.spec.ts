@@ -25,7 +25,10 @@ describe('RecipientService', () => {
       providers: [
         ...provideFakePorts(),
         { provide: ToviHttpProvider, useValue: { doApiCall } },
-        { provide: NavController, useValue: { navigateForward: async () => true } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async () => true, navigateRoot: async () => true },
+        },
       ],
     });
     TestBed.inject(CustomerDataService).setCustomer({ 'customer-id': '1001', msisdn: '27821234567' });

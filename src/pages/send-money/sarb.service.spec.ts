@@ -45,7 +45,10 @@ describe('the self-gift check', () => {
         ...provideFakePorts(),
         { provide: ToviHttpProvider, useValue: { doApiCall } },
         { provide: AlertController, useValue: alerts },
-        { provide: NavController, useValue: { navigateForward: async () => true } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async () => true, navigateRoot: async () => true },
+        },
       ],
     });
     customers = TestBed.inject(CustomerDataService);

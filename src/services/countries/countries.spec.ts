@@ -1,5 +1,5 @@
 import { COUNTRY_ROWS } from './country-table';
-import { flagSlug, getCountryInfo, toFlagSrc } from './countries';
+import { flagSlug, getCountryInfo, serverFlagSrc, toFlagSrc } from './countries';
 
 const SOUTH_AFRICA = {
   name: 'South Africa',
@@ -126,5 +126,20 @@ describe('toFlagSrc', () => {
     ['a percent sign', '100%', '100%25'],
   ])('encodes %s so a name cannot leave the flag folder', (_why, name, segment) => {
     expect(toFlagSrc(name)).toBe(`assets/images/flags/round/${segment}.svg`);
+  });
+});
+
+describe('serverFlagSrc', () => {
+  it.each([
+    ['South Africa', 'south-africa'],
+    ['Curaçao', 'curacao'],
+    [' São Tomé and Príncipe', 'sao-tome-and-principe'],
+    ['Congo (ROC)', 'congo-roc'],
+    ['Virgin Islands, U.S.', 'virgin-islands-us'],
+    ['../../../index.html?x=1#top', 'indexhtmlx1top'],
+    ['"><img src=x onerror=alert(1)>', 'img-srcx-onerroralert1'],
+    ['%2e%2e%2fsecret', '2e2e2fsecret'],
+  ])('%j gives the file %j', (name, slug) => {
+    expect(serverFlagSrc(name)).toBe(`assets/images/flags/round/${slug}.svg`);
   });
 });

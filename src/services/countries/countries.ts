@@ -64,6 +64,19 @@ export function toFlagSrc(name: string): string {
   return `${FLAG_DIR}${segment}.svg`;
 }
 
+/** The flag file name (without ".svg") of a country name a server sent: its slug with only letters, digits and dashes kept. */
+export function serverFlagSlug(name: string): string {
+  return flagSlug(name).replace(/[^\p{L}\p{N}-]/gu, '');
+}
+
+/**
+ * The round flag picture of a country name that a server sent. Nothing but letters, digits and
+ * dashes reaches the address, so no name can point it anywhere but at a file of the flag folder.
+ */
+export function serverFlagSrc(name: string): string {
+  return `${FLAG_DIR}${serverFlagSlug(name)}.svg`;
+}
+
 let table: ReadonlyMap<string, CountryInfo> | undefined;
 
 function countryTable(): ReadonlyMap<string, CountryInfo> {

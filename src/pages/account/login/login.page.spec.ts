@@ -12,7 +12,8 @@ import { PushMessagingVendor } from '../../../platform/push-messaging';
 import { PushNotifications } from '../../../platform/push-notifications';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { ApiActionRequest, ApiCallError, ApiResult } from '../../../services/api.types';
-import { AuthService, WRONG_PIN_TEXT } from '../../../services/auth.service';
+import { AuthService, SESSION_EXPIRED_TEXT, WRONG_PIN_TEXT } from '../../../services/auth.service';
+import { firstValueFrom } from 'rxjs';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { EventsService } from '../../../services/events.service';
@@ -232,6 +233,13 @@ describe('LoginPage', () => {
       expect(messageLine()?.textContent).toBe(WRONG_PIN_TEXT);
     });
 
+    it('says why it is shown after a session expired', async () => {
+      (auth as unknown as { isAuth: { next(on: boolean): void } }).isAuth.next(true);
+      auth.expireSession('/send-money/choose-amount/data');
+      await open();
+      expect(messageLine()?.textContent).toBe(SESSION_EXPIRED_TEXT);
+    });
+
     it('shows no message line before anything happened', async () => {
       await open();
       expect(messageLine()).toBeNull();
@@ -357,6 +365,27 @@ describe('LoginPage', () => {
         screen: 'Login',
         button_text: 'Login',
       });
+    });
+
+    it('signs nobody in and opens nothing when the customer left while it ran', async () => {
+      let answer!: (record: CustomerRecord) => void;
+      vi.spyOn(auth, 'login').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const menu: string[] = [];
+      const events = TestBed.inject(EventsService);
+      events.currentLoginCard.subscribe((event) => menu.push(event));
+      await open();
+      page.cellNumber.set('0821234567');
+      page.pin.set('1234');
+      const signingIn = page.doLogin();
+      await fixture.whenStable();
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      answer({ ...CUSTOMER });
+      await signingIn;
+      expect(goTo).not.toHaveBeenCalled();
+      expect(current()).toBeUndefined();
+      expect(menu).toEqual(['login']);
+      expect(await firstValueFrom(auth.isAuth$)).toBe(false);
+      expect(page.connecting()).toBe(false);
     });
 
     it('opens the route the guard remembered instead of "home", and forgets it', async () => {

@@ -4,13 +4,14 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { AlertController, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription, map } from 'rxjs';
 import { environment } from '../../../app/environments/environment';
+import { pageVisits } from '../../../components/utils/page-visits';
 import { warmPictures } from '../../../components/utils/warm-pictures';
 import { Biometrics } from '../../../platform/biometrics';
 import { PushMessagingVendor } from '../../../platform/push-messaging';
 import { PushNotifications } from '../../../platform/push-notifications';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { isApiCallError, isTransportFailure } from '../../../services/api.types';
-import { AuthService } from '../../../services/auth.service';
+import { AuthService, SESSION_EXPIRED_TEXT } from '../../../services/auth.service';
 import { BiometricAuthService } from '../../../services/biometric-auth.service';
 import { CardAccountService } from '../../../services/card-account.service';
 import { cardFlags } from '../../../services/card-status';
@@ -19,9 +20,11 @@ import { CustomerRecord } from '../../../services/customer.types';
 import { EventsService } from '../../../services/events.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
+import { nationalForm } from '../../../services/national-number';
 import { NavService } from '../../../services/nav.service';
 import { QuilloService } from '../../../services/quillo.service';
 import { StoredCredentialsService } from '../../../services/stored-credentials.service';
+import { telLink } from '../../../services/tel-link';
 import { OnboardingCustomerService } from '../../onboarding/onboarding.service';
 import { isServiceApiError } from '../../onboarding/service-failure';
 import { HOME_PICTURES } from '../home/home-pictures';
@@ -44,11 +47,6 @@ export const OPT_OUT_ALERT = {
 
 const SOURCE = 'login.page';
 const CLASS = 'LoginPage';
-
-/** A remembered number in the national form the field takes: a leading "27" becomes "0". */
-export function nationalNumber(msisdn: string): string {
-  return msisdn.startsWith('27') ? `0${msisdn.slice(2)}` : msisdn;
-}
 
 /** Sign-in with cellphone number and PIN, optionally confirmed with the phone's biometrics. */
 @Component({
@@ -85,18 +83,23 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
   readonly redirect = toSignal(this.auth.redirectPath$.pipe(map((path) => path !== '')), {
     initialValue: false,
   });
+  readonly sessionExpired = toSignal(this.auth.sessionExpired$, { initialValue: false });
   /**
    * Why the last attempt failed wins over the guard's prompt: a customer sent here by the guard
    * must still learn that the PIN was wrong.
    */
-  readonly messageLine = computed(() => this.loginValidation() || (this.redirect() ? REDIRECT_TEXT : ''));
+  readonly messageLine = computed(
+    () =>
+      this.loginValidation() ||
+      (this.sessionExpired() ? SESSION_EXPIRED_TEXT : this.redirect() ? REDIRECT_TEXT : ''),
+  );
 
   readonly pageTitle = 'Login';
   readonly startTime = Date.now();
   readonly ussdCode = environment.PIN_RESET_USSD_CODE;
-  // "#" would start the link's fragment, so the code is encoded.
-  readonly ussdHref = `tel:${encodeURIComponent(environment.PIN_RESET_USSD_CODE)}`;
+  readonly ussdHref = telLink(environment.PIN_RESET_USSD_CODE);
 
+  private readonly visits = pageVisits();
   private backSub?: Subscription;
   /** Held so the browser keeps them cached until the home page shows them. */
   private homePictures?: HTMLImageElement[];
@@ -124,7 +127,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
     this.rememberUser.set(stored !== undefined);
     if (!stored) return;
     this.pin.set(stored.pin ?? '');
-    this.cellNumber.set(nationalNumber(stored.msisdn ?? ''));
+    this.cellNumber.set(nationalForm(stored.msisdn ?? ''));
   }
 
   async doLogin(): Promise<void> {
@@ -139,16 +142,24 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
         this.connecting.set(false);
         return;
       }
+      const visit = this.visits.visit();
       const answer = await this.auth.login(cellNumber, pin, this.rememberUser());
-      if (typeof answer === 'string') {
-        this.loginValidation.set(answer);
+      const customer = typeof answer === 'string' ? answer : await this.withCardStatus(answer);
+      if (visit.left) {
+        // The customer went elsewhere while it ran: the late answer signs nobody in.
+        if (typeof customer !== 'string') this.auth.logout();
         this.connecting.set(false);
         return;
       }
-      if (answer['customer-id']) void this.signInBraze(answer['customer-id']);
+      if (typeof customer === 'string') {
+        this.loginValidation.set(customer);
+        this.connecting.set(false);
+        return;
+      }
+      if (customer['customer-id']) void this.signInBraze(customer['customer-id']);
       this.cellNumber.set('');
       this.pin.set('');
-      await this.navigate(await this.withCardStatus(answer));
+      await this.navigate(customer);
     } catch (error) {
       logError(SOURCE, CLASS, 'doLogin', error);
       this.connecting.set(false);
@@ -169,18 +180,20 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
     return true;
   }
 
-  /** The record with its card flags; fires the card or non-card login event. */
+  /** The record with its card flags. */
   async withCardStatus(record: CustomerRecord): Promise<CustomerRecord> {
     const cardId = record['tovi-card-id'];
     const status = cardId ? await this.readCardStatus(record['customer-id'], cardId) : undefined;
-    const customer: CustomerRecord = { ...record, ...cardFlags(status) };
-    if (customer['has-active-card']) this.events.loginAsCardUser();
-    else this.events.loginAsNonCardUser();
-    return customer;
+    return { ...record, ...cardFlags(status) };
   }
 
-  /** Completes the sign-in, each step after the one before (the push-token renewal is only started). */
+  /**
+   * Completes the sign-in, each step after the one before (the push-token renewal is only
+   * started): the card or non-card login event first.
+   */
   async navigate(customer: CustomerRecord): Promise<void> {
+    if (customer['has-active-card']) this.events.loginAsCardUser();
+    else this.events.loginAsNonCardUser();
     this.releaseBackButton();
     this.customerData.setCustomer(customer);
     try {

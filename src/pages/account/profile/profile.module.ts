@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { ProfilePage } from './profile.page';
 
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: ProfilePage }])],
+  imports: [
+    SharedComponentsModule,
+    ReactiveFormsModule,
+    RouterModule.forChild([{ path: '', component: ProfilePage }]),
+  ],
   declarations: [ProfilePage],
 })
 export class ProfilePageModule {}

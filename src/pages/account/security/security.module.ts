@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { CardMenuModule } from '../../../components/card-menu/card-menu.module';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { SecurityPage } from './security.page';
 
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: SecurityPage }])],
+  imports: [
+    SharedComponentsModule,
+    CardMenuModule,
+    RouterModule.forChild([{ path: '', component: SecurityPage }]),
+  ],
   declarations: [SecurityPage],
 })
 export class SecurityPageModule {}

@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { CardMenuModule } from '../../../components/card-menu/card-menu.module';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { RuvocardPage } from './ruvocard.page';
 
 @NgModule({
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: RuvocardPage }])],
+  imports: [
+    SharedComponentsModule,
+    CardMenuModule,
+    RouterModule.forChild([{ path: '', component: RuvocardPage }]),
+  ],
   declarations: [RuvocardPage],
 })
 export class RuvocardPageModule {}

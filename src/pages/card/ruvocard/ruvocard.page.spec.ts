@@ -9,7 +9,8 @@ import { CustomerRecord } from '../../../services/customer.types';
 import { NavService } from '../../../services/nav.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
-import { CARD_READ_FAILED_TEXT, NO_ACTIVE_CARD_TEXT, RuvocardPage } from './ruvocard.page';
+import { NO_ACTIVE_CARD_TEXT } from '../../../services/card-account';
+import { CARD_READ_FAILED_TEXT, RuvocardPage } from './ruvocard.page';
 
 const THANDI: CustomerRecord = {
   'customer-id': '1001',

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { CardMenuEntry } from '../../../components/card-menu/card-menu-entry';
 import { isApiCallError, isTransportFailure } from '../../../services/api.types';
-import { activeCardOf } from '../../../services/card-account';
+import { NO_ACTIVE_CARD_TEXT, activeCardOf } from '../../../services/card-account';
 import { CardAccountService } from '../../../services/card-account.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { fromMinorUnits } from '../../../services/money';
@@ -10,7 +10,6 @@ import { CardAnalyticsService } from '../card-analytics.service';
 
 export const CARD_READ_FAILED_TEXT =
   'Your Ruvo Card could not be loaded. Please check your connection and try again.';
-export const NO_ACTIVE_CARD_TEXT = 'There is no active Ruvo Card on your profile.';
 
 /** The card home's menu; a dormant card can neither send money nor reach the card's security. */
 export function cardHomeMenu(cardDormant: boolean): CardMenuEntry[] {

@@ -1,19 +1,58 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { ViewWillEnter } from '@ionic/angular';
+import { logError } from '../../../services/logger';
+import { NavService } from '../../../services/nav.service';
+import { payoutMethod, readAllInstitutionsNavData } from '../how-money-arrives.rules';
+import { HowMoneyArrivesService } from '../how-money-arrives.service';
 
+const SOURCE = 'all-institutions-types.page';
+const CLASS = 'AllInstitutionsTypesPage';
+
+export const LIST_FAILED = 'We could not load the full list of partners. Please try again.';
+export const NO_LIST = 'Choose a country to see its payout partners.';
+
+/** Every partner of one payout method in one country, sorted by name. */
 @Component({
   selector: 'app-all-institutions-types',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>How Money Arrives</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './all-institutions-types.page.html',
+  styleUrl: './all-institutions-types.page.scss',
 })
-export class AllInstitutionsTypesPage {
-  /** The data object that the opening page parked; absent when opened by link or after sign-in. */
-  readonly navData: unknown = inject(ActivatedRoute).snapshot.data['data'];
+export class AllInstitutionsTypesPage implements ViewWillEnter {
+  private readonly howMoneyArrives = inject(HowMoneyArrivesService);
+  private readonly nav = inject(NavService);
+
+  /** Absent when the page was opened without its data (a link, a reload). */
+  readonly navData = readAllInstitutionsNavData(inject(ActivatedRoute).snapshot.data['data']);
+  readonly note = this.navData ? payoutMethod(this.navData.instType).fullListNote : '';
+  readonly noListText = NO_LIST;
+  readonly failedText = LIST_FAILED;
+  readonly institutions = signal<string[]>([]);
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+
+  private reads = 0;
+
+  ionViewWillEnter(): void {
+    void this.fetchInstitutionsList();
+  }
+
+  async fetchInstitutionsList(): Promise<void> {
+    if (!this.navData) return;
+    const read = ++this.reads;
+    this.loading.set(true);
+    this.failed.set(false);
+    const names = await this.howMoneyArrives.institutions(this.navData.code, this.navData.instType);
+    if (read !== this.reads) return;
+    this.loading.set(false);
+    if (names) this.institutions.set(names);
+    else this.failed.set(true);
+  }
+
+  chooseCountry(): void {
+    this.nav
+      .goTo('how-money-arrives/countries', undefined, true)
+      .catch((error) => logError(SOURCE, CLASS, 'chooseCountry', error));
+  }
 }

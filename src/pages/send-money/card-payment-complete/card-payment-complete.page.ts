@@ -7,7 +7,7 @@ import { PaymentComplete } from '../payment-components/payment-complete';
 @Component({
   selector: 'page-card-payment-complete',
   standalone: false,
-  templateUrl: './card-payment-complete.page.html',
+  templateUrl: '../payment-components/payment-complete.html',
   styleUrl: '../payment-components/payment-complete.scss',
 })
 export class CardPaymentCompletePage extends PaymentComplete {
@@ -16,6 +16,7 @@ export class CardPaymentCompletePage extends PaymentComplete {
 
   /** Absent when the page was opened by a link or after sign-in, without a payment behind it. */
   readonly navData?: PaymentCompleteNavData = this.readNavData();
+  readonly hasPayment = !!this.navData;
 
   async logPageEvent(): Promise<void> {
     const logData = this.navData?.logData;

@@ -9,7 +9,7 @@ import { Attribution } from '../../../platform/attribution';
 import { ApiActionRequest, ApiCallError } from '../../../services/api.types';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { NavService } from '../../../services/nav.service';
-import { ORDER_FAILED_TEXT } from '../../../services/orders.service';
+import { ONE_ORDER_TEXT, ORDER_FAILED_TEXT } from '../../../services/orders.service';
 import { Order, OrderReviewNavData } from '../../../services/orders.types';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, FakeAttribution, provideFakePorts } from '../../../testing/fake-ports';
@@ -102,6 +102,7 @@ describe('ChooseAmountPage', () => {
   let quoteAnswer: () => unknown;
   let orderAnswers: Array<() => unknown>;
   let depositAnswer: () => unknown;
+  let activeOrderAnswers: Array<() => unknown>;
   let goTo: ReturnType<typeof vi.fn>;
   let openLocations: ReturnType<typeof vi.fn>;
   let modals: { component: unknown; close: () => void }[];
@@ -112,6 +113,8 @@ describe('ChooseAmountPage', () => {
     quoteAnswer = () => QUOTE;
     orderAnswers = [];
     depositAnswer = () => new ApiCallError('No matching deposit');
+    // No unpaid order: the gateway answers an empty record.
+    activeOrderAnswers = [() => ({})];
     goTo = vi.fn(async () => true);
     openLocations = vi.fn(async () => undefined);
     modals = [];
@@ -131,6 +134,11 @@ describe('ChooseAmountPage', () => {
               if (request.action === 'get_quote_currency') return quoteAnswer();
               if (request.action === 'create_order') return (orderAnswers.shift() ?? (() => undefined))();
               if (request.url?.startsWith('/deposits/matching/order')) return depositAnswer();
+              if (request.url === '/customers/1001/activeOrder') {
+                return (
+                  activeOrderAnswers.length > 1 ? activeOrderAnswers.shift()! : activeOrderAnswers[0]
+                )();
+              }
               return new ApiCallError('Resource not found');
             },
           },
@@ -383,6 +391,72 @@ describe('ChooseAmountPage', () => {
       expect(page.amount()).toBe('500');
       expect(goTo).not.toHaveBeenCalled();
       expect(nextDisabled()).toBe(false);
+    });
+
+    it.each<[string, unknown, string]>([
+      [
+        'an unpaid order whose quote is accepted',
+        { href: ORDER.href, bank: 'CASH', 'quote-accepted': true },
+        ONE_ORDER_TEXT,
+      ],
+      ['an unpaid order that cannot be read', new HttpErrorResponse({ status: 0 }), ORDER_FAILED_TEXT],
+    ])('sends no order beside %s', async (_why, held, shown) => {
+      activeOrderAnswers = [() => held];
+      orderAnswers = [success()];
+      await open();
+      await next('500');
+      expect(orders()).toEqual([]);
+      expect(text('.server-error')).toBe(shown);
+      expect(goTo).not.toHaveBeenCalled();
+    });
+
+    it("replaces an unpaid order whose quote is not accepted yet (the road's own, after going back)", async () => {
+      activeOrderAnswers = [() => ({ href: ORDER.href, amount: 500 })];
+      orderAnswers = [success()];
+      await open();
+      await next('600');
+      expect(orders()).toHaveLength(1);
+      expect(goTo).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, unknown, boolean]>([
+      ['opens the review with the order it created', { ...ORDER }, true],
+      ['says it could not when no such order was created', {}, false],
+      ['says it could not when the unpaid order is for another amount', { ...ORDER, amount: 750 }, false],
+    ])('after an answer lost on the way %s', async (_what, unpaid, reviewed) => {
+      activeOrderAnswers = [() => ({}), () => unpaid];
+      orderAnswers = [() => new HttpErrorResponse({ status: 0 })];
+      await open();
+      await next('500');
+      expect(orders()).toHaveLength(1);
+      if (reviewed) {
+        expect(goTo).toHaveBeenCalledExactlyOnceWith(
+          'send-money/choose-outlet',
+          expect.objectContaining({ order: ORDER }),
+        );
+      } else {
+        expect(goTo).not.toHaveBeenCalled();
+        expect(text('.server-error')).toBe(ORDER_FAILED_TEXT);
+      }
+    });
+
+    it.each([
+      ['the order', 'create_order'],
+      ['the deposit check', 'basic_fetch'],
+    ])('opens no review when the customer leaves while %s is on its way', async (_what, action) => {
+      let answer!: (value: unknown) => void;
+      const late = new Promise((resolve) => (answer = resolve));
+      orderAnswers = [action === 'create_order' ? () => late : success()];
+      depositAnswer = action === 'basic_fetch' ? () => late : depositAnswer;
+      await open();
+      page.amount.set('500');
+      const tapped = page.processOrder();
+      await settle();
+      element().dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      answer(action === 'create_order' ? success()() : { 'response-code': '00' });
+      await tapped;
+      expect(goTo).not.toHaveBeenCalled();
+      expect(page.ordering()).toBe(false);
     });
 
     it('shows a spinner and takes no second tap while the order is being created', async () => {

@@ -4,16 +4,25 @@ import { IonInput, ModalController, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { Subscription, of } from 'rxjs';
+import { Visit, pageVisits } from '../../../components/utils/page-visits';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
-import { ApiActionResponse, isApiCallError, isTransportFailure } from '../../../services/api.types';
+import {
+  ApiActionResponse,
+  isApiCallError,
+  isLostAnswer,
+  isTransportFailure,
+} from '../../../services/api.types';
 import { getCountryInfo } from '../../../services/countries/countries';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
+import { isAccepted } from '../../../services/order-payments.service';
 import {
+  ONE_ORDER_TEXT,
   ORDER_FAILED_TEXT,
+  OrdersService,
   buildCreateOrderRequest,
   createdOrder,
   readOrderRefusal,
@@ -74,6 +83,7 @@ addIcons({ arrowForward });
 })
 export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
   private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly ordersService = inject(OrdersService);
   private readonly customerData = inject(CustomerDataService);
   private readonly nav = inject(NavService);
   private readonly firebaseLog = inject(FirebaseLogService);
@@ -108,6 +118,7 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
   url = '';
   customer?: CustomerRecord;
 
+  private readonly visits = pageVisits();
   private readonly receiveInput = viewChild('receiveInput', { read: IonInput });
   private customerSub?: Subscription;
 
@@ -205,15 +216,33 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
     amount: string,
     fromButton: boolean,
   ): Promise<OrderSuccess | undefined> {
-    const advertisingId = await this.adjust.getAdvertisingID();
+    const visit = this.visits.visit();
+    const customerId = this.customerId();
+    const [advertisingId, held] = await Promise.all([
+      this.adjust.getAdvertisingID(),
+      this.ordersService.readActiveOrder(customerId),
+    ]);
+    if (visit.left) return undefined;
+    // One order at a time: none while another one's quote is accepted and it waits for its money.
+    if (held === undefined || (held && isAccepted(held))) {
+      if (held === undefined) logError(SOURCE, CLASS, 'createOrder', 'the unpaid order could not be read');
+      this.serverError.set(held ? ONE_ORDER_TEXT : ORDER_FAILED_TEXT);
+      return undefined;
+    }
     const answer = await this.toviHttp.doApiCall<CreateOrderAnswer>(
       buildCreateOrderRequest(this.url, action, amount, {
         institution: institutionOf(this.recipient()),
         'advertising-id': advertisingId,
       }),
     );
-    const order = createdOrder(answer);
-    if (order) return { afterSuccess: this.nextAction(order) };
+    // A lost answer may still have created the order: it is then the customer's unpaid one.
+    const order =
+      createdOrder(answer) ??
+      (isLostAnswer(answer)
+        ? await this.ordersService.findCreatedOrder(customerId, this.recipient().href ?? '', action, amount)
+        : undefined);
+    if (visit.left) return undefined;
+    if (order) return { afterSuccess: this.nextAction(order, visit) };
 
     logError(SOURCE, CLASS, 'createOrder', answer);
     const refusal = readOrderRefusal(answer);
@@ -228,7 +257,7 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
     return undefined;
   }
 
-  async nextAction(order: Order): Promise<void> {
+  async nextAction(order: Order, visit: Visit = this.visits.visit()): Promise<void> {
     this.track(this.adjust.logEvent('sendmoney_amount_entered'), 'nextAction');
     this.logData.screen = this.pageTitle;
     this.track(
@@ -245,6 +274,7 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
       hasMatchingDeposit: await this.hasMatchingDeposit(order),
       logData: this.logData,
     };
+    if (visit.left) return;
     try {
       await this.nav.goTo('send-money/choose-outlet', navData);
     } catch (error) {
@@ -254,9 +284,7 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
 
   /** Whether the customer has already paid in a deposit of this amount; false when it cannot be read. */
   async hasMatchingDeposit(order: Order): Promise<boolean> {
-    const customerId = String(
-      this.customer?.['customer-id'] ?? this.customerData.getCustomerDetail('customer-id') ?? '',
-    );
+    const customerId = this.customerId();
     const answer = await this.toviHttp.doApiCall({
       action: 'basic_fetch',
       url:
@@ -300,6 +328,10 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
 
   openCashoutLocations(): void {
     this.track(this.openLocations('ZWE'), 'openCashoutLocations');
+  }
+
+  private customerId(): string {
+    return String(this.customer?.['customer-id'] ?? this.customerData.getCustomerDetail('customer-id') ?? '');
   }
 
   private track(work: Promise<unknown>, method: string): void {

@@ -212,8 +212,11 @@ describe('ChooseOrderOutletPage', () => {
   }
 
   describe('the summary', () => {
-    it('shows what the customer pays, the fee, the rate per dollar and what the recipient gets', async () => {
+    it('names the recipient, and shows what the customer pays, the fee, the rate per dollar and what the recipient gets', async () => {
       await open();
+      expect(element().querySelector('.sending-to')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+        'Sending to Tatenda Moyo',
+      );
       expect(rows()).toEqual([
         'You pay R 1035.00',
         "Tovi's fee R 35.00",

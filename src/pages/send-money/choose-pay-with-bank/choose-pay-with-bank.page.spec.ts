@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
@@ -8,6 +7,7 @@ import { CardService } from '../../../services/card.service';
 import { NavService } from '../../../services/nav.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
+import { LOST_ANSWER, answerUpdateThenRead } from '../../../testing/gateway-testing';
 import { MissingPaymentComponent } from '../payment-components/missing-payment.component';
 import { PaymentAmountsComponent } from '../payment-components/payment-amounts.component';
 import { CARD_ACCOUNT_REFUSED, ChoosePayWithBankPage } from './choose-pay-with-bank.page';
@@ -99,7 +99,8 @@ describe('ChoosePayWithBankPage', () => {
       url: ORDER.href,
       data: { 'quote-accepted': true, 'order-bop': 'BOP-4', bank: 'RUVO_CARD_ACCESS_BANK' },
     });
-    expect(goTo).toHaveBeenCalledExactlyOnceWith('banking-payment/complete');
+    // As the new root: going back never reaches the payment again.
+    expect(goTo).toHaveBeenCalledExactlyOnceWith('banking-payment/complete', undefined, true);
     const analytics = TestBed.inject(Analytics) as FakeAnalytics;
     expect(analytics.events).toEqual([
       { name: 'button_click', params: { screen: 'Bank Payment', button_text: 'Confirm' } },
@@ -108,7 +109,6 @@ describe('ChoosePayWithBankPage', () => {
 
   it.each([
     ['an error value', new ApiCallError('Insufficient funds')],
-    ['a transport failure', new HttpErrorResponse({ status: 500 })],
     ['another code', { 'response-code': '01', velko_response: '{"error-message":"Declined"}' }],
     ['"00" without the order', { 'response-code': '00' }],
   ])('after %s stays with the failure text instead of the amounts, and no Confirm', async (_why, answer) => {
@@ -120,6 +120,54 @@ describe('ChoosePayWithBankPage', () => {
     expect(element().querySelector('app-payment-amounts')).toBeNull();
     expect(confirmButton()).toBeNull();
     expect(element().querySelector('ion-button.go-back')).not.toBeNull();
+  });
+
+  describe('a payment whose answer is lost on the way', () => {
+    const lostThen = (read: unknown) => answerUpdateThenRead(doApiCall, LOST_ANSWER, read);
+
+    it('is complete when the order read again is paid', async () => {
+      lostThen({ ...ORDER, 'deposit-matched': true });
+      open();
+      await page.confirm();
+      expect(doApiCall).toHaveBeenLastCalledWith({ action: 'basic_fetch', url: ORDER.href });
+      expect(goTo).toHaveBeenCalledExactlyOnceWith('banking-payment/complete', undefined, true);
+    });
+
+    it('is refused when the order read again is not paid', async () => {
+      lostThen({ ...ORDER, 'deposit-matched': false });
+      open();
+      await page.confirm();
+      expect(goTo).not.toHaveBeenCalled();
+      expect(element().textContent).toContain(CARD_ACCOUNT_REFUSED);
+    });
+
+    it('may have gone through while the order cannot be read: no Confirm, no Go Back, the way to the order', async () => {
+      lostThen(LOST_ANSWER);
+      open();
+      vi.useFakeTimers();
+      try {
+        const confirmed = page.confirm();
+        await vi.advanceTimersByTimeAsync(4000);
+        await confirmed;
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(goTo).not.toHaveBeenCalled();
+      expect(element().querySelector('app-payment-unconfirmed')).not.toBeNull();
+      expect(element().textContent).not.toContain(CARD_ACCOUNT_REFUSED);
+      expect(element().querySelector('ion-footer')).toBeNull();
+    });
+  });
+
+  it('drops an answer that lands after the customer left', async () => {
+    let answer!: (value: unknown) => void;
+    doApiCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    open();
+    const confirmed = page.confirm();
+    element().dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    answer({ 'response-code': '00', 'response-object': { order: ORDER } });
+    await confirmed;
+    expect(goTo).not.toHaveBeenCalled();
   });
 
   it('shows the spinner and disables both buttons while the acceptance is under way', async () => {

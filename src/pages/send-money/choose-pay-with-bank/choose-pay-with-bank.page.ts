@@ -6,7 +6,7 @@ import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import { minorUnitsText, toMinorUnits } from '../../../services/money';
 import { NavService } from '../../../services/nav.service';
-import { acceptedOrder } from '../../../services/accept-quote';
+import { pageVisits } from '../../../components/utils/page-visits';
 
 const SOURCE = 'choose-pay-with-bank.page';
 const CLASS = 'ChoosePayWithBankPage';
@@ -42,6 +42,9 @@ export class ChoosePayWithBankPage implements OnInit, OnDestroy {
   readonly cardBalance = signal('');
   readonly connecting = signal(false);
   readonly server_error = signal('');
+  /** The payment's answer was lost and the order could not be read: it may be paid, so nothing pays it again. */
+  readonly unconfirmed = signal(false);
+  private readonly visits = pageVisits();
   private cardSub?: Subscription;
 
   ngOnInit(): void {
@@ -61,15 +64,19 @@ export class ChoosePayWithBankPage implements OnInit, OnDestroy {
   async confirm(): Promise<void> {
     if (!this.paymentInformation || this.connecting()) return;
     this.connecting.set(true);
-    const result = await this.cardService.acceptQuote();
+    const visit = this.visits.visit();
+    const { outcome, result } = await this.cardService.acceptQuote();
     this.logButton('Confirm');
     this.connecting.set(false);
-    if (acceptedOrder(result)) {
-      await this.nav.goTo('banking-payment/complete');
+    if (visit.left) return;
+    if (outcome === 'done') {
+      // The completion replaces the page stack: going back never reaches the payment again.
+      await this.nav.goTo('banking-payment/complete', undefined, true);
       return;
     }
     logError(SOURCE, CLASS, 'confirm', 'card-account payment not accepted', result);
-    this.server_error.set(CARD_ACCOUNT_REFUSED);
+    if (outcome === 'unknown') this.unconfirmed.set(true);
+    else this.server_error.set(CARD_ACCOUNT_REFUSED);
   }
 
   async goBack(): Promise<void> {

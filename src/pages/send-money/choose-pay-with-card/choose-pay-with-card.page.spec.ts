@@ -10,6 +10,7 @@ import { CustomerDataService } from '../../../services/customer-data.service';
 import { NavService } from '../../../services/nav.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, FakeAttribution, provideFakePorts } from '../../../testing/fake-ports';
+import { LOST_ANSWER, answerUpdateThenRead } from '../../../testing/gateway-testing';
 import { CardPaymentNavData } from '../card-payment.types';
 import { MissingPaymentComponent } from '../payment-components/missing-payment.component';
 import { PaymentAmountsComponent } from '../payment-components/payment-amounts.component';
@@ -223,9 +224,11 @@ describe('ChoosePayWithCardPage', () => {
         'response-code': '00',
         'response-object': { order: { ...ORDER, bank: 'TOVI_CARD' } },
       });
-      expect(goTo).toHaveBeenCalledExactlyOnceWith('send-money/complete', {
-        logData: expect.objectContaining({ screen: 'Card Payment', customer_id: '1001' }),
-      });
+      expect(goTo).toHaveBeenCalledExactlyOnceWith(
+        'send-money/complete',
+        { logData: expect.objectContaining({ screen: 'Card Payment', customer_id: '1001' }) },
+        true,
+      );
     });
 
     it.each([
@@ -241,14 +244,52 @@ describe('ChoosePayWithCardPage', () => {
       expect(page.connecting()).toBe(false);
     });
 
-    it('stays ready for another Confirm, saying why, when the answer is lost on the way', async () => {
-      await confirmWith(new HttpErrorResponse({ status: 0 }));
+    describe('whose answer is lost on the way', () => {
+      const lostThen = (read: unknown) => answerUpdateThenRead(doApiCall, LOST_ANSWER, read);
+
+      it('stays ready for another Confirm, saying why, when the order read again shows no payment', async () => {
+        lostThen({ ...ORDER, 'deposit-matched': false });
+        await page.confirm();
+        expect(doApiCall).toHaveBeenLastCalledWith({ action: 'basic_fetch', url: ORDER.href });
+        expect(goTo).not.toHaveBeenCalled();
+        expect(text()).toContain(CARD_UNREACHABLE);
+        expect((confirmButton() as HTMLButtonElement | null)?.disabled).toBe(false);
+        expect(page.connecting()).toBe(false);
+        await confirmWith({ 'response-code': '00', 'response-object': { order: ORDER } });
+        expect(goTo).toHaveBeenCalledWith('send-money/complete', expect.anything(), true);
+      });
+
+      it('is complete when the order read again is paid', async () => {
+        lostThen({ ...ORDER, 'deposit-matched': true });
+        await page.confirm();
+        expect(goTo).toHaveBeenCalledWith('send-money/complete', expect.anything(), true);
+      });
+
+      it('offers nothing to pay it again while the order cannot be read', async () => {
+        lostThen(LOST_ANSWER);
+        vi.useFakeTimers();
+        try {
+          const confirmed = page.confirm();
+          await vi.advanceTimersByTimeAsync(4000);
+          await confirmed;
+        } finally {
+          vi.useRealTimers();
+        }
+        expect(goTo).not.toHaveBeenCalled();
+        expect(element().querySelector('app-payment-unconfirmed')).not.toBeNull();
+        expect(element().querySelector('ion-footer')).toBeNull();
+      });
+    });
+
+    it('drops an answer that lands after the customer left', async () => {
+      let answer!: (value: unknown) => void;
+      doApiCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const confirmed = page.confirm();
+      await Promise.resolve();
+      element().dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      answer(new ApiCallError('A one-time PIN has been sent'));
+      await confirmed;
       expect(goTo).not.toHaveBeenCalled();
-      expect(text()).toContain(CARD_UNREACHABLE);
-      expect((confirmButton() as HTMLButtonElement | null)?.disabled).toBe(false);
-      expect(page.connecting()).toBe(false);
-      await confirmWith({ 'response-code': '00', 'response-object': { order: ORDER } });
-      expect(goTo).toHaveBeenCalledWith('send-money/complete', expect.anything());
     });
 
     it('sends one acceptance at a time', async () => {

@@ -11,6 +11,8 @@ import { CardOtpNavData, CardPaymentNavData, isCardPaymentNavData } from '../car
 import { CardPaymentStep } from '../card-payment-step';
 import { CardAccountService } from '../../../services/card-account.service';
 import { acceptQuoteRequest, acceptedOrder } from '../../../services/accept-quote';
+import { OrderPaymentsService, Outcome } from '../../../services/order-payments.service';
+import { pageVisits } from '../../../components/utils/page-visits';
 
 const SOURCE = 'choose-pay-with-card.page';
 const CLASS = 'ChoosePayWithCardPage';
@@ -35,6 +37,8 @@ export class ChoosePayWithCardPage extends CardPaymentStep<CardPaymentNavData> {
   private readonly cardAccount = inject(CardAccountService);
   private readonly adjustService = inject(AdjustTrackingService);
   private readonly navCtrl = inject(NavController);
+  private readonly payments = inject(OrderPaymentsService);
+  private readonly visits = pageVisits();
 
   readonly pageTitle = 'Card Payment';
   protected readonly logSource = SOURCE;
@@ -45,8 +49,10 @@ export class ChoosePayWithCardPage extends CardPaymentStep<CardPaymentNavData> {
   readonly connecting = signal(true);
   readonly server_error = signal('');
   readonly balance_error = signal('');
-  /** The acceptance was lost on the way; Confirm may be tapped again. */
+  /** The acceptance was lost on the way and the order shows no payment; Confirm may be tapped again. */
   readonly transport_error = signal('');
+  /** The acceptance was lost and the order could not be read: it may be paid, so nothing pays it again. */
+  readonly unconfirmed = signal(false);
 
   /** Counts the page's entries, so a balance read from an earlier one is not applied. */
   private entry = 0;
@@ -58,6 +64,7 @@ export class ChoosePayWithCardPage extends CardPaymentStep<CardPaymentNavData> {
     this.server_error.set('');
     this.balance_error.set('');
     this.transport_error.set('');
+    this.unconfirmed.set(false);
     if (!this.navData) {
       this.connecting.set(false);
       return;
@@ -95,20 +102,39 @@ export class ChoosePayWithCardPage extends CardPaymentStep<CardPaymentNavData> {
   async confirm(): Promise<void> {
     const navData = this.navData;
     if (!navData || this.connecting()) return;
+    const visit = this.visits.visit();
     this.connecting.set(true);
     this.transport_error.set('');
     this.logButton('Confirm');
     await this.logConfirmation(navData);
     const { order } = navData;
-    const result = await this.toviHttp.doApiCall(
+    const { outcome, result } = await this.payments.send(
+      order.href as string,
+      'paid',
       acceptQuoteRequest(order.href, order['order-bop'], 'TOVI_CARD'),
+      (answer) => !!acceptedOrder(answer),
     );
-    await this.nextAction(result);
+    if (visit.left) return;
+    await this.nextAction(result, outcome);
   }
 
-  async nextAction(result: ApiResult): Promise<void> {
+  /** `outcome` tells a lost answer's order read again: paid, not paid, or still unknown. */
+  async nextAction(
+    result: ApiResult,
+    outcome: Outcome = acceptedOrder(result) ? 'done' : 'not-done',
+  ): Promise<void> {
     const navData = this.navData;
     if (!navData) return;
+    if (outcome === 'done') {
+      await this.logPageEvent();
+      await this.nav.goTo('send-money/complete', { logData: this.logData }, true);
+      return;
+    }
+    if (outcome === 'unknown') {
+      this.connecting.set(false);
+      this.unconfirmed.set(true);
+      return;
+    }
     if (isApiCallError(result)) {
       // Not accepted without a one-time PIN: the service has sent one to the customer's phone.
       await this.logPageEvent();
@@ -118,11 +144,6 @@ export class ChoosePayWithCardPage extends CardPaymentStep<CardPaymentNavData> {
     if (isTransportFailure(result)) {
       this.connecting.set(false);
       this.transport_error.set(CARD_UNREACHABLE);
-      return;
-    }
-    if (acceptedOrder(result)) {
-      await this.logPageEvent();
-      await this.nav.goTo('send-money/complete', { logData: this.logData });
       return;
     }
     // Anything but the gateway's success is not a payment.

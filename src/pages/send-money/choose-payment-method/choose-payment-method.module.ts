@@ -3,6 +3,7 @@ import { ProcessMatchDepositModule } from '../process-match-deposit/process-matc
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { PaymentComponentsModule } from '../payment-components/payment-components.module';
 import { ChoosePaymentMethodPage } from './choose-payment-method.page';
 
 @NgModule({
@@ -10,6 +11,7 @@ import { ChoosePaymentMethodPage } from './choose-payment-method.page';
     SharedComponentsModule,
     ProcessInstantEftModule,
     ProcessMatchDepositModule,
+    PaymentComponentsModule,
     RouterModule.forChild([{ path: '', component: ChoosePaymentMethodPage }]),
   ],
   declarations: [ChoosePaymentMethodPage],

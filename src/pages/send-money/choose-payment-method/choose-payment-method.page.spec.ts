@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CommonModule } from '@angular/common';
@@ -18,7 +17,16 @@ import { AvailableOutlet, AvailableOutlets } from '../../../services/payment-out
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 import { FakeScreenWakeLock } from '../../../testing/fake-ports';
-import { ACCEPT_FAILED, ChoosePaymentMethodPage, PaymentOption } from './choose-payment-method.page';
+import { LOST_ANSWER, answerUpdateThenRead } from '../../../testing/gateway-testing';
+import {
+  ACCEPT_FAILED,
+  ACCEPT_UNCONFIRMED,
+  ChoosePaymentMethodPage,
+  PaymentOption,
+} from './choose-payment-method.page';
+import { ORDER_SETTLED_TEXT, PAYMENT_BEING_CONFIRMED_TEXT } from '../../../services/order-payments.service';
+import { QuilloService } from '../../../services/quillo.service';
+import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
 import { PaymentModalResult } from '../payment-components/payment-status';
 import { BehaviorSubject } from 'rxjs';
 import { CardService } from '../../../services/card.service';
@@ -108,6 +116,8 @@ describe('ChoosePaymentMethodPage', () => {
   let alerts: FakeAlertController;
   let wakeLock: FakeScreenWakeLock;
   let modals: FakeModalController;
+  let getOrders: ReturnType<typeof vi.fn>;
+  let orderResult: ReturnType<typeof vi.fn>;
   let cardService: {
     showCard: BehaviorSubject<boolean>;
     cardDisabled: BehaviorSubject<boolean>;
@@ -116,6 +126,11 @@ describe('ChoosePaymentMethodPage', () => {
   };
 
   const ACCEPTED = { 'response-code': '00', 'response-object': { order: { recipient: { href: 'r' } } } };
+  const ORDER_ALONE: TransactionTrackerResult = {
+    count: 1,
+    route: 'transaction',
+    data: { isActiveOrder: true, historyItems: [] },
+  };
 
   async function open(data: PaymentMethodNavData | undefined = navData()): Promise<void> {
     modals = new FakeModalController();
@@ -155,6 +170,8 @@ describe('ChoosePaymentMethodPage', () => {
         { provide: ScreenWakeLock, useValue: wakeLock },
         { provide: CardService, useValue: cardService },
         { provide: ModalController, useValue: modals },
+        { provide: TransactionTrackerService, useValue: { getOrders, orderResult } },
+        { provide: QuilloService, useValue: { getStatus: vi.fn() } },
       ],
     });
     fixture = TestBed.createComponent(ChoosePaymentMethodPage);
@@ -181,6 +198,8 @@ describe('ChoosePaymentMethodPage', () => {
     outlets = OUTLETS;
     flags = { OzowInstantEft: true, matchDeposit: true };
     doApiCall = vi.fn(async () => ACCEPTED);
+    getOrders = vi.fn(async () => ORDER_ALONE);
+    orderResult = vi.fn(() => ORDER_ALONE);
     goTo = vi.fn(async () => true);
     adjustEvent = vi.fn(async () => undefined);
     logEvent = vi.fn(async () => undefined);
@@ -359,14 +378,14 @@ describe('ChoosePaymentMethodPage', () => {
       });
       const logData = { screen: 'Choose Payment Method', customer_id: '1001', payout_method: 'FNB' };
       expect(logEvent).toHaveBeenCalledWith(['screen_view', 'send_money'], logData, page.pageStartTimer);
-      expect(goTo).toHaveBeenCalledWith('send-money/payment-details', { amount: 1500, logData });
+      // As the new root: going back never reaches the steps that accept or create again.
+      expect(goTo).toHaveBeenCalledWith('send-money/payment-details', { amount: 1500, logData }, true);
       // The journey's own record travels on.
       expect(goTo.mock.calls[0][1].logData).toBe(page.logData);
     });
 
     it.each([
       ['an error value', new ApiCallError('Refused')],
-      ['a transport failure', new HttpErrorResponse({ status: 500 })],
       ['an answer without an order', { 'response-code': '00', 'response-object': {} }],
       ['an order without a recipient', { 'response-code': '00', 'response-object': { order: {} } }],
     ])('stays with the failure text after %s; a second tap sends a second update', async (_label, answer) => {
@@ -380,6 +399,84 @@ describe('ChoosePaymentMethodPage', () => {
       expect(doApiCall).toHaveBeenCalledTimes(2);
       expect(doApiCall.mock.calls[0][0].data.bank).toBe('CASH');
       expect(console.error).toHaveBeenCalled();
+    });
+
+    describe('an answer lost on the way', () => {
+      const lostThen = (read: unknown) => answerUpdateThenRead(doApiCall, LOST_ANSWER, read);
+      const ORDER_HREF = '/customers/1001/recipients/2001/orders/3101';
+
+      it('opens the payment details once the order read again names the outlet', async () => {
+        lostThen({ href: ORDER_HREF, bank: 'CASH', 'quote-accepted': true });
+        await open();
+        page.chooseOption('cash');
+        await page.confirmOrder();
+        expect(doApiCall).toHaveBeenLastCalledWith({ action: 'basic_fetch', url: ORDER_HREF });
+        expect(goTo).toHaveBeenCalledWith('send-money/payment-details', expect.anything(), true);
+      });
+
+      it('stays with the failure text when the order read again names none', async () => {
+        lostThen({ href: ORDER_HREF });
+        await open();
+        page.chooseOption('cash');
+        await page.confirmOrder();
+        expect(page.acceptError()).toBe(ACCEPT_FAILED);
+        expect(goTo).not.toHaveBeenCalled();
+      });
+
+      it('offers no second choice while the order cannot be read', async () => {
+        lostThen(LOST_ANSWER);
+        await open();
+        vi.useFakeTimers();
+        try {
+          page.chooseOption('cash');
+          const confirmed = page.confirmOrder();
+          await vi.advanceTimersByTimeAsync(4000);
+          await confirmed;
+          expect(page.acceptError()).toBe(ACCEPT_UNCONFIRMED);
+
+          page.chooseOption('eft');
+          page.selectOutlet('FNB');
+          const again = page.confirmOrder();
+          await vi.advanceTimersByTimeAsync(4000);
+          await again;
+          expect(page.settled()).toBe(PAYMENT_BEING_CONFIRMED_TEXT);
+          expect(doApiCall.mock.calls.filter(([request]) => request.action === 'basic_update')).toHaveLength(
+            1,
+          );
+        } finally {
+          vi.useRealTimers();
+        }
+      });
+    });
+
+    it('drops an acceptance answered after the customer left: no payment details', async () => {
+      let answer!: (value: unknown) => void;
+      doApiCall.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await open();
+      page.chooseOption('cash');
+      const confirmed = page.confirmOrder();
+      await settle();
+      (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      answer(ACCEPTED);
+      await confirmed;
+      expect(goTo).not.toHaveBeenCalled();
+    });
+
+    it('offers nothing for an order whose way to pay was chosen already, and leads to it', async () => {
+      await open();
+      page.chooseOption('cash');
+      await page.confirmOrder();
+
+      // Opened again for the same order (by the browser's back, for one).
+      fixture = TestBed.createComponent(ChoosePaymentMethodPage);
+      page = fixture.componentInstance;
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(page.connecting()).toBe(false));
+      await settle();
+      expect(page.settled()).toBe(ORDER_SETTLED_TEXT);
+      expect(shown('.payment-options')).toBeNull();
+      expect(shown('.confirm-button')).toBeNull();
+      expect(doApiCall).toHaveBeenCalledTimes(1);
     });
 
     it('disables Confirm under a spinner while the acceptance is in flight', async () => {
@@ -614,6 +711,23 @@ describe('ChoosePaymentMethodPage', () => {
       expect(goTo).not.toHaveBeenCalled();
       expect(logEvent).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['an instant EFT', 'SUCCESSFUL', true],
+      ['an instant EFT', 'UNCONFIRMED', false],
+      ['a matched deposit', 'SUCCESSFUL', true],
+      ['a matched deposit', 'UNCONFIRMED', false],
+    ] as const)(
+      'after %s %s without a tracker result, opens the order itself as the new root',
+      async (flow, status, paid) => {
+        await open();
+        if (flow === 'an instant EFT') await page.processOzowStatus({ status });
+        else await page.processMatchDepositStatus({ status });
+        const data = navData();
+        expect(orderResult).toHaveBeenCalledWith(data.order, data.recipient, paid);
+        expect(goTo).toHaveBeenCalledWith('transaction', ORDER_ALONE.data, true);
+      },
+    );
 
     it("opens the tracker's route as the new root after a matched deposit", async () => {
       await open();

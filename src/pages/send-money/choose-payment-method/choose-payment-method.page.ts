@@ -1,11 +1,10 @@
 import { Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, ModalController, ViewWillEnter } from '@ionic/angular';
 import { environment } from '../../../app/environments/environment';
 import { ScreenWakeLock } from '../../../platform/screen-wake-lock';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
-import { isApiCallError, isTransportFailure } from '../../../services/api.types';
 import { CardService, PaymentInformation } from '../../../services/card.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { FeatureFlagService } from '../../../services/feature-flag.service';
@@ -23,13 +22,27 @@ import { InstantEftPaymentDetails } from '../../../services/quillo.service';
 import { SendMoneyLogData } from '../../../services/send-money.types';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
-import { PaymentModalResult, PaymentStatusButton } from '../payment-components/payment-status';
+import {
+  AFTER_PAYMENT,
+  PaymentModalResult,
+  PaymentStatusButton,
+  isTrackerResult,
+} from '../payment-components/payment-status';
 import { InstantEftDialogInputs, openInstantEftDialog } from '../process-instant-eft/open-instant-eft-dialog';
 import {
   MatchDepositDialogInputs,
   openMatchDepositDialog,
 } from '../process-match-deposit/open-match-deposit-dialog';
 import { Order, PaymentMethodNavData } from '../../../services/orders.types';
+import { ApiResult, isApiCallError, isRecord, isTransportFailure } from '../../../services/api.types';
+import {
+  ORDER_SETTLED_TEXT,
+  OrderPaymentsService,
+  PAYMENT_BEING_CONFIRMED_TEXT,
+} from '../../../services/order-payments.service';
+import { RecipientListItem } from '../../../services/send-money.types';
+import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
+import { pageVisits } from '../../../components/utils/page-visits';
 import { CardPaymentNavData } from '../card-payment.types';
 import { acceptQuoteRequest } from '../../../services/accept-quote';
 
@@ -59,6 +72,9 @@ const LETS_GO_ROLE = 'confirm';
 
 /** Shown under the options when the quote could not be accepted; Confirm tries again. */
 export const ACCEPT_FAILED = 'Unable to confirm your payment method. Please try again.';
+/** The acceptance's answer was lost and the order could not be read: it may have been accepted. */
+export const ACCEPT_UNCONFIRMED =
+  'We could not confirm your payment method. Please check your order under Transactions before choosing again.';
 
 @Component({
   selector: 'app-choose-payment-method',
@@ -66,7 +82,7 @@ export const ACCEPT_FAILED = 'Unable to confirm your payment method. Please try 
   templateUrl: './choose-payment-method.page.html',
   styleUrl: './choose-payment-method.page.scss',
 })
-export class ChoosePaymentMethodPage implements OnInit {
+export class ChoosePaymentMethodPage implements OnInit, ViewWillEnter {
   private readonly paymentOutletService = inject(PaymentOutletService);
   private readonly featureFlagService = inject(FeatureFlagService);
   private readonly toviHttp = inject(ToviHttpProvider);
@@ -78,9 +94,12 @@ export class ChoosePaymentMethodPage implements OnInit {
   private readonly wakeLock = inject(ScreenWakeLock);
   private readonly cardService = inject(CardService);
   private readonly injector = inject(Injector);
+  private readonly payments = inject(OrderPaymentsService);
+  private readonly trxTracker = inject(TransactionTrackerService);
+  private readonly visits = pageVisits();
 
-  /** Parked by the order review; absent when the page is opened without it. */
-  readonly navData = inject(ActivatedRoute).snapshot.data['data'] as PaymentMethodNavData | undefined;
+  /** Parked by the order review; absent when the page is opened without it or its order. */
+  readonly navData = paymentMethodNavData(inject(ActivatedRoute).snapshot.data['data']);
   readonly amount = Number(this.navData?.amount ?? 0);
   /** The journey's record; every page event adds to it and it travels on. */
   readonly logData: SendMoneyLogData = this.navData?.logData ?? {};
@@ -107,6 +126,11 @@ export class ChoosePaymentMethodPage implements OnInit {
   readonly selectedOutlet = signal<string | undefined>(undefined);
   /** The option of the first list that is ticked. */
   readonly chosenOption = signal<PaymentOption | undefined>(undefined);
+  /**
+   * Shown in place of the options once the order's way to pay is chosen, or while a payment of
+   * it may have gone through: nothing here pays it again.
+   */
+  readonly settled = signal('');
 
   readonly ruvoCardOutlet = computed(() => this.outlet(Outlet.ruvocard));
   readonly cashOutlet = computed(() => this.outlet(Outlet.cash));
@@ -122,11 +146,23 @@ export class ChoosePaymentMethodPage implements OnInit {
     void this.start();
   }
 
+  /** Back on the page after what stopped its start (an expired session, a lost answer): start again. */
+  ionViewWillEnter(): void {
+    if (this.navData && this.error() && !this.connecting()) {
+      this.error.set('');
+      void this.start();
+    }
+  }
+
   async start(): Promise<void> {
     this.connecting.set(true);
     if (!this.navData) {
       // Nothing to pay for (opened by link or after signing in again).
       this.error.set(OUTLETS_UNAVAILABLE);
+      this.connecting.set(false);
+      return;
+    }
+    if (await this.isSettled()) {
       this.connecting.set(false);
       return;
     }
@@ -182,10 +218,23 @@ export class ChoosePaymentMethodPage implements OnInit {
     if (this.confirming()) return;
     this.confirming.set(true);
     try {
-      await this.handOver();
+      if (!(await this.isSettled())) await this.handOver();
     } finally {
       this.confirming.set(false);
     }
+  }
+
+  /**
+   * Whether the order's way to pay is chosen already, or a payment of it may have gone through
+   * (read again first when its outcome was unknown); if so the page says so instead of paying.
+   */
+  private async isSettled(): Promise<boolean> {
+    const state = await this.payments.settle(this.navData?.order.href);
+    if (state === undefined) return false;
+    this.settled.set(
+      state === 'accepted' || state === 'paid' ? ORDER_SETTLED_TEXT : PAYMENT_BEING_CONFIRMED_TEXT,
+    );
+    return true;
   }
 
   private async handOver(): Promise<void> {
@@ -212,28 +261,30 @@ export class ChoosePaymentMethodPage implements OnInit {
     }
   }
 
-  /** Cash or a bank: accept the quote with the outlet, then show how to pay. */
+  /**
+   * Cash or a bank: accept the quote with the outlet, then show how to pay. The payment details
+   * replace the page stack: going back never reaches the steps that accept or create again.
+   */
   private async acceptOrderQuote(): Promise<void> {
     this.acceptError.set('');
     const order = this.navData?.order ?? {};
     const selected = this.selectedOutlet();
     const bank = selected === undefined ? undefined : this.outlet(selected)?.name;
-    const answer = await this.toviHttp.doApiCall(
+    const visit = this.visits.visit();
+    const { outcome, result } = await this.payments.send(
+      order.href ?? '',
+      'accepted',
       acceptQuoteRequest(order.href ?? '', order['order-bop'], bank),
+      (answer) => !!orderOfAnswer(answer)?.recipient,
     );
-    if (isApiCallError(answer) || isTransportFailure(answer)) {
-      logError(SOURCE, CLASS, 'acceptOrderQuote', answer);
-      this.acceptError.set(ACCEPT_FAILED);
-      return;
-    }
-    const updated = (answer?.['response-object'] as { order?: Order } | undefined)?.order;
-    if (!updated?.recipient) {
-      logError(SOURCE, CLASS, 'acceptOrderQuote', 'The quote was not accepted', answer);
-      this.acceptError.set(ACCEPT_FAILED);
+    if (visit.left) return;
+    if (outcome !== 'done') {
+      logError(SOURCE, CLASS, 'acceptOrderQuote', 'The quote was not accepted', result);
+      this.acceptError.set(outcome === 'unknown' ? ACCEPT_UNCONFIRMED : ACCEPT_FAILED);
       return;
     }
     const logData = await this.logPageEvent();
-    await this.nav.goTo('send-money/payment-details', { amount: this.amount, logData });
+    await this.nav.goTo('send-money/payment-details', { amount: this.amount, logData }, true);
   }
 
   async gotoLegacyRuvocard(): Promise<void> {
@@ -355,22 +406,20 @@ export class ChoosePaymentMethodPage implements OnInit {
   async processOzowStatus(result: PaymentModalResult | undefined): Promise<void> {
     await this.releaseWakeLock();
     if (!result) return;
-    if (!result.trxDetails) {
-      // Paid, but the tracker could not be read: the dialog names where to go instead.
-      if (result.route) await this.nav.goTo(result.route);
-      return;
-    }
-    if (result.status === 'SUCCESSFUL' || result.status === 'PENDING') {
-      const tracked = result.trxDetails as TransactionTrackerResult;
-      tracked.data.instantEft = true;
-      tracked.data.status = result.status;
+    if (AFTER_PAYMENT.includes(result.status)) {
+      const tracked = this.trackedAfter(result);
+      if (result.status === 'SUCCESSFUL' || result.status === 'PENDING') {
+        tracked.data.instantEft = true;
+        tracked.data.status = result.status;
+      }
       await this.logPageEvent(
         result.status === 'SUCCESSFUL' ? ['send_money_success', 'send_money'] : ['send_money'],
       );
-      await this.nav.goTo(tracked.route, tracked.data, true);
+      await this.openTracking(tracked);
       return;
     }
-    const button = result.trxDetails as PaymentStatusButton;
+    const button = result.trxDetails as PaymentStatusButton | undefined;
+    if (!button?.route) return;
     await this.logPageEvent();
     await this.nav.goTo(button.route);
   }
@@ -393,9 +442,24 @@ export class ChoosePaymentMethodPage implements OnInit {
     await this.logPageEvent(
       result.status === 'SUCCESSFUL' ? ['send_money_success', 'send_money'] : ['send_money'],
     );
-    const tracked = result.trxDetails as TransactionTrackerResult | undefined;
-    if (tracked?.route) await this.nav.goTo(tracked.route, tracked.data, true);
+    if (AFTER_PAYMENT.includes(result.status)) await this.openTracking(this.trackedAfter(result));
     else if (result.route) await this.nav.goTo(result.route);
+  }
+
+  /**
+   * Where a payment that may have moved money leads: the tracker's result, or, when the transfers
+   * could not be read, the order itself (under way once paid), never an empty list.
+   */
+  private trackedAfter(result: PaymentModalResult): TransactionTrackerResult {
+    if (isTrackerResult(result.trxDetails)) return result.trxDetails;
+    const data = this.navData;
+    const paid = result.status === 'SUCCESSFUL';
+    return this.trxTracker.orderResult(data?.order ?? {}, data?.recipient ?? ({} as RecipientListItem), paid);
+  }
+
+  /** The tracking pages replace the page stack: going back never reaches the payment again. */
+  private async openTracking(tracked: TransactionTrackerResult): Promise<void> {
+    await this.nav.goTo(tracked.route, tracked.data, true);
   }
 
   /** Logs "screen_view" and the names with the journey's record, which it changes and hands back. */
@@ -433,6 +497,19 @@ export class ChoosePaymentMethodPage implements OnInit {
       logError(SOURCE, CLASS, 'releaseWakeLock', error);
     }
   }
+}
+
+/** The order review's data, with the order it pays; undefined for anything else. */
+function paymentMethodNavData(data: unknown): PaymentMethodNavData | undefined {
+  if (!isRecord(data) || !isRecord(data['order']) || typeof data['order']['href'] !== 'string')
+    return undefined;
+  return data as unknown as PaymentMethodNavData;
+}
+
+/** The updated order an acceptance answers with, whatever its code. */
+function orderOfAnswer(answer: ApiResult): Order | undefined {
+  if (isApiCallError(answer) || isTransportFailure(answer)) return undefined;
+  return (answer?.['response-object'] as { order?: Order } | undefined)?.order;
 }
 
 function maxAmountOf(outlet: AvailableOutlet | undefined): number {

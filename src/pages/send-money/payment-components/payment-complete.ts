@@ -5,7 +5,7 @@ import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
 import { SendMoneyLogData } from '../../../services/send-money.types';
 
-/** What the two payment completion pages share: the title, "Home" and the screen-view log. */
+/** What the two payment completion pages share: the screen, "Home" and the screen-view log. */
 @Directive()
 export abstract class PaymentComplete {
   private readonly firebaseLog = inject(FirebaseLogService);
@@ -15,6 +15,8 @@ export abstract class PaymentComplete {
   readonly pageTitle = 'Payment Complete';
   readonly pageStartTimer = Date.now();
 
+  /** Opened by a link or after sign-in, a page has no payment behind it and says so. */
+  abstract readonly hasPayment: boolean;
   /** Where console lines of the shared parts say they come from. */
   protected abstract readonly logSource: string;
   protected abstract readonly logClass: string;

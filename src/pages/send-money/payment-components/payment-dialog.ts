@@ -3,20 +3,16 @@ import { ModalController } from '@ionic/angular';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import { SendMoneyLogData } from '../../../services/send-money.types';
+import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
 import type { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
-import {
-  NO_TRACKER_ROUTE,
-  PaymentModalResult,
-  PaymentOutcome,
-  PaymentStatusButton,
-  dismissEventNames,
-} from './payment-status';
+import { PaymentModalResult, PaymentOutcome, PaymentStatusButton, dismissEventNames } from './payment-status';
 
 /** The closing both payment dialogs share: logged, then dismissed with the outcome, once. */
 @Directive()
 export abstract class PaymentDialog {
   protected readonly firebaseLog = inject(FirebaseLogService);
   protected readonly modalCtrl = inject(ModalController);
+  private readonly trxTracker = inject(TransactionTrackerService);
 
   @Input() logData?: SendMoneyLogData;
 
@@ -47,20 +43,21 @@ export abstract class PaymentDialog {
       .catch((error: unknown) => logError(this.logSource, this.logClass, 'dismissModal', error));
   }
 
+  /** The tracker's result for the tracking pages; undefined when the transfers cannot be read. */
+  protected async readTracker(): Promise<TransactionTrackerResult | undefined> {
+    try {
+      return await this.trxTracker.getOrders();
+    } catch (error) {
+      // The customer still gets out: the payment-method page then shows the order itself.
+      logError(this.logSource, this.logClass, 'readTracker', 'transfers not read', error);
+      return undefined;
+    }
+  }
+
   async logPageEvent(eventNames: string[]): Promise<void> {
     const params = { ...(this.logData ?? {}), screen: this.pageTitle };
     await this.firebaseLog
       .logEvent(eventNames, params, this.pageStartTimer)
       .catch((error: unknown) => logError(this.logSource, this.logClass, 'logPageEvent', error));
-  }
-
-  /** With the tracker's result the page opens the tracking pages; without it the customer goes home. */
-  protected dismissAfterPayment(
-    status: 'SUCCESSFUL' | 'PENDING',
-    tracked: TransactionTrackerResult | undefined,
-  ): Promise<void> {
-    return tracked
-      ? this.dismissModal(status, tracked)
-      : this.dismissModal(status, undefined, NO_TRACKER_ROUTE);
   }
 }

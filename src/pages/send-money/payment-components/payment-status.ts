@@ -1,6 +1,8 @@
+import { PAYMENT_UNCONFIRMED_TEXT } from '../../../services/order-payments.service';
 import type { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 
-export type PaymentOutcome = 'SUCCESSFUL' | 'PENDING' | 'FAILED' | 'CANCELLED' | 'ERROR';
+/** "UNCONFIRMED": the payment's outcome could not be learnt; it may have gone through. */
+export type PaymentOutcome = 'SUCCESSFUL' | 'PENDING' | 'FAILED' | 'CANCELLED' | 'ERROR' | 'UNCONFIRMED';
 
 /** A button of an outcome screen; `route` is a route of the route table. */
 export interface PaymentStatusButton {
@@ -20,10 +22,10 @@ export interface PaymentStatusScreen {
 }
 
 /**
- * What a payment dialog closes with. After a paid or pending payment `trxDetails` is the
- * tracker's result; the instant-EFT dialog puts the pressed button there otherwise. `route`, when
- * set, is where to go without a tracker result: the pressed button's route, or "home" when the
- * tracker could not be read after a payment.
+ * What a payment dialog closes with. After a paid, pending or unconfirmed payment `trxDetails` is
+ * the tracker's result, absent when the transfers could not be read; the instant-EFT dialog puts
+ * the pressed button there otherwise. `route` is the pressed button's route of the
+ * previous-deposit dialog's failure.
  */
 export interface PaymentModalResult {
   status: PaymentOutcome;
@@ -31,8 +33,18 @@ export interface PaymentModalResult {
   route?: string;
 }
 
-/** Where the customer goes when the tracker cannot say which tracking page to open. */
-export const NO_TRACKER_ROUTE = 'home';
+/** The outcomes after which money may have moved: the customer is shown the order, never asked to pay again. */
+export const AFTER_PAYMENT: readonly PaymentOutcome[] = ['SUCCESSFUL', 'PENDING', 'UNCONFIRMED'];
+
+/** The outcome screen of a payment that may have gone through without the app learning it. */
+export const UNCONFIRMED_SCREEN: PaymentStatusScreen = {
+  enum: 'UNCONFIRMED',
+  icon: 'alert-circle-outline',
+  color: 'warning',
+  heading: 'Payment Not Confirmed',
+  description: PAYMENT_UNCONFIRMED_TEXT,
+  buttons: [{ text: 'View your order', route: 'transaction' }],
+};
 
 /** The analytics events of a dialog's closing, "screen_view" first and last. */
 export function dismissEventNames(status: PaymentOutcome): string[] {

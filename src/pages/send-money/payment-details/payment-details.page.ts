@@ -1,5 +1,7 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { CustomerDataService } from '../../../services/customer-data.service';
@@ -22,6 +24,7 @@ export const NO_PAYMENT_DETAILS = 'Unable to get Payment Details, please contact
 /** The route segment that says the data was parked; any other segment names an outlet. */
 const PARKED = 'data';
 
+const PAGE_BACK_PRIORITY = 10;
 const SOURCE = 'payment-details.page';
 const CLASS = 'PaymentDetailsPage';
 
@@ -32,8 +35,9 @@ const CLASS = 'PaymentDetailsPage';
   templateUrl: './payment-details.page.html',
   styleUrl: './payment-details.page.scss',
 })
-export class PaymentDetailsPage implements OnInit {
+export class PaymentDetailsPage implements OnInit, ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly paymentOutletService = inject(PaymentOutletService);
+  private readonly platform = inject(Platform);
   private readonly firebaseLog = inject(FirebaseLogService);
   private readonly nav = inject(NavService);
   private readonly route = inject(ActivatedRoute);
@@ -60,8 +64,27 @@ export class PaymentDetailsPage implements OnInit {
     addIcons({ chevronBack });
   }
 
+  private backSub?: Subscription;
+
   ngOnInit(): void {
     void this.start();
+  }
+
+  /** Opened once the order's way to pay is chosen, the page leads home, never back into the payment. */
+  ionViewDidEnter(): void {
+    this.backSub?.unsubscribe();
+    this.backSub = this.platform.backButton.subscribeWithPriority(
+      PAGE_BACK_PRIORITY,
+      () => void this.nav.goTo('home'),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.backSub?.unsubscribe();
+  }
+
+  ngOnDestroy(): void {
+    this.backSub?.unsubscribe();
   }
 
   async start(): Promise<void> {

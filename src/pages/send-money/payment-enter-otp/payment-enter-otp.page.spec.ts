@@ -8,11 +8,13 @@ import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
+import { LOST_ANSWER, answerUpdateThenRead } from '../../../testing/gateway-testing';
 import { CardOtpNavData } from '../card-payment.types';
 import type { RecipientListItem } from '../../../services/send-money.types';
 import { MissingPaymentComponent } from '../payment-components/missing-payment.component';
 import {
   LATE_PIN,
+  PIN_INCOMPLETE,
   PIN_NOT_CHECKED,
   PIN_NOT_SENT,
   PIN_SENT,
@@ -52,6 +54,7 @@ const refusal = (velko?: string) => ({
   ...(velko === undefined ? {} : { velko_response: velko }),
 });
 const PAID = { 'response-code': '00', 'response-object': { order: { ...ORDER, 'deposit-matched': true } } };
+const LOST = LOST_ANSWER;
 
 describe('PaymentEnterOtpPage', () => {
   let fixture: ComponentFixture<PaymentEnterOtpPage>;
@@ -125,6 +128,8 @@ describe('PaymentEnterOtpPage', () => {
     ).toEqual(['Back', 'Next']);
   });
 
+  const answering = (answer: unknown, order: unknown) => answerUpdateThenRead(doApiCall, answer, order);
+
   describe('Next', () => {
     beforeEach(enter);
 
@@ -148,22 +153,32 @@ describe('PaymentEnterOtpPage', () => {
       expect(page.connecting()).toBe(false);
     });
 
-    it('keeps only digits, one a box', async () => {
+    it('keeps only digits, one a box, and sends only six of them', async () => {
       type('1a');
       boxes()[2].value = '79';
       boxes()[2].dispatchEvent(new CustomEvent('ionInput'));
       expect(page.digits()).toEqual(['1', '', '9', '', '', '']);
       await page.check_pin();
-      expect(doApiCall.mock.calls[0][0].data.otp).toBe('19');
+      expect(doApiCall).not.toHaveBeenCalled();
+      expect(presentToast).toHaveBeenCalledExactlyOnceWith(PIN_INCOMPLETE);
+      // What was typed stays to be completed.
+      expect(page.digits()).toEqual(['1', '', '9', '', '', '']);
     });
 
-    it('opens the completion page for an answer whose order is now paid', async () => {
+    it('sends nothing for empty boxes (a tap meant for the page before)', async () => {
+      await page.check_pin();
+      expect(doApiCall).not.toHaveBeenCalled();
+    });
+
+    it('opens the completion page, as the new root, for an answer whose order is now paid', async () => {
       doApiCall.mockResolvedValue(PAID);
       type('123456');
       await page.check_pin();
-      expect(goTo).toHaveBeenCalledExactlyOnceWith('send-money/complete', {
-        logData: expect.objectContaining({ screen: 'Re-send PIN' }),
-      });
+      expect(goTo).toHaveBeenCalledExactlyOnceWith(
+        'send-money/complete',
+        { logData: expect.objectContaining({ screen: 'Re-send PIN' }) },
+        true,
+      );
       expect(presentToast).not.toHaveBeenCalled();
     });
 
@@ -188,15 +203,34 @@ describe('PaymentEnterOtpPage', () => {
       expect(page.digits().join('')).toBe('');
     });
 
-    it('says so when the answer is lost on the way, and stays with empty boxes', async () => {
-      doApiCall.mockResolvedValue(new HttpErrorResponse({ status: 0 }));
+    it('says so when the answer is lost on the way and the order shows no payment, and stays with empty boxes', async () => {
+      answering(LOST, { ...ORDER, 'deposit-matched': false });
       type('123456');
       await page.check_pin();
+      expect(doApiCall).toHaveBeenLastCalledWith({ action: 'basic_fetch', url: ORDER.href });
       expect(presentToast).toHaveBeenCalledExactlyOnceWith(PIN_NOT_CHECKED);
       expect(goTo).not.toHaveBeenCalled();
       expect(page.isenabled()).toBe(true);
       expect(page.connecting()).toBe(false);
       expect(page.digits().join('')).toBe('');
+    });
+
+    it('completes when the answer is lost on the way but the order shows it paid', async () => {
+      answering(LOST, { ...ORDER, 'deposit-matched': true });
+      type('123456');
+      await page.check_pin();
+      expect(goTo).toHaveBeenCalledWith('send-money/complete', expect.anything(), true);
+    });
+
+    it('offers nothing to pay again while the order cannot be read', async () => {
+      answering(LOST, LOST);
+      type('123456');
+      const sent = page.check_pin();
+      await vi.advanceTimersByTimeAsync(4000);
+      await sent;
+      expect(goTo).not.toHaveBeenCalled();
+      expect(element().querySelector('app-payment-unconfirmed')).not.toBeNull();
+      expect(element().querySelector('ion-footer')).toBeNull();
     });
 
     it('sends one PIN for a second tap while the first is on its way, and takes the next one after', async () => {
@@ -217,7 +251,7 @@ describe('PaymentEnterOtpPage', () => {
       const lines: unknown[] = [];
       vi.mocked(console.error).mockImplementation((...args) => lines.push(...args));
       vi.mocked(console.log).mockImplementation((...args) => lines.push(...args));
-      doApiCall.mockResolvedValue(new HttpErrorResponse({ status: 500 }));
+      answering(new HttpErrorResponse({ status: 500 }), { ...ORDER });
       type('918273');
       await page.check_pin();
       await page.newPin();
@@ -253,7 +287,7 @@ describe('PaymentEnterOtpPage', () => {
       ['a refusal', { 'response-code': '05', velko_response: '{"error-message":"Order expired"}' }],
       ['an empty answer', undefined],
     ])('after %s says that no PIN was sent', async (_why, answer) => {
-      doApiCall.mockResolvedValue(answer);
+      answering(answer, { ...ORDER });
       await page.newPin();
       expect(presentToast).toHaveBeenCalledExactlyOnceWith(PIN_NOT_SENT);
     });
@@ -273,6 +307,7 @@ describe('PaymentEnterOtpPage', () => {
 
     it('is enabled again early by the answer to a "Next" sent meanwhile', async () => {
       await page.newPin();
+      type('123456');
       await page.check_pin();
       expect(page.isenabled()).toBe(true);
     });

@@ -1,5 +1,13 @@
 import { Component, ElementRef, OnDestroy, inject, signal, viewChildren } from '@angular/core';
-import { ApiResult, isApiCallError, isTransportFailure, isRecord } from '../../../services/api.types';
+import {
+  ApiActionRequest,
+  ApiResult,
+  isApiCallError,
+  isRecord,
+  isTransportFailure,
+} from '../../../services/api.types';
+import { OrderPaymentsService, Outcome, Settled } from '../../../services/order-payments.service';
+import { pageVisits } from '../../../components/utils/page-visits';
 import { logError } from '../../../services/logger';
 import { ToastService } from '../../../services/toast.service';
 import { CardOtpNavData, CardPaymentNavData, isCardOtpNavData } from '../card-payment.types';
@@ -19,6 +27,7 @@ export const LATE_PIN = 'Your one-time-pin has been entered too late, please req
 export const PIN_SENT = 'A new PIN has been sent';
 export const PIN_NOT_SENT = 'A new PIN could not be sent. Please check your connection and try again.';
 export const PIN_NOT_CHECKED = 'Your PIN could not be checked. Please check your connection and try again.';
+export const PIN_INCOMPLETE = 'Please enter all six digits of your one-time PIN.';
 
 /** Paid: the gateway's success ("00" with the order), and the order now matched to the card's payment. */
 const isPaid = (result: ApiResult) => acceptedOrder(result)?.['deposit-matched'] === true;
@@ -35,6 +44,8 @@ const isPaid = (result: ApiResult) => acceptedOrder(result)?.['deposit-matched']
 })
 export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> implements OnDestroy {
   private readonly toast = inject(ToastService);
+  private readonly payments = inject(OrderPaymentsService);
+  private readonly visits = pageVisits();
 
   readonly pageTitle = 'Re-send PIN';
   protected readonly logSource = SOURCE;
@@ -43,6 +54,8 @@ export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> impleme
   readonly digits = signal<string[]>(Array(PIN_LENGTH).fill(''));
   readonly isenabled = signal(true);
   readonly connecting = signal(false);
+  /** A PIN's answer was lost and the order could not be read: it may be paid, so nothing pays it again. */
+  readonly unconfirmed = signal(false);
   private readonly boxes = viewChildren('box', { read: ElementRef });
   private resendTimer?: ReturnType<typeof setTimeout>;
   /** A PIN is on its way: a second "Next" would send the emptied boxes as another payment. */
@@ -55,6 +68,7 @@ export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> impleme
     this.isenabled.set(true);
     this.connecting.set(false);
     this.checking = false;
+    this.unconfirmed.set(false);
     this.clearPin();
   }
 
@@ -87,31 +101,45 @@ export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> impleme
     for (const box of this.boxes()) (box.nativeElement as { value?: string }).value = '';
   }
 
-  /** "Next". */
+  /** "Next": only a whole PIN is sent. */
   async check_pin(): Promise<void> {
     const navData = this.navData;
     if (!navData || this.checking) return;
-    this.checking = true;
     this.logButton('Next');
-    this.connecting.set(true);
     const otp = this.digits().join('');
+    if (!new RegExp(`^[0-9]{${PIN_LENGTH}}$`).test(otp)) {
+      await this.showToast(PIN_INCOMPLETE);
+      return;
+    }
+    this.checking = true;
+    this.connecting.set(true);
     this.clearPin();
     this.isenabled.set(false);
-    const result = await this.toviHttp.doApiCall(
+    const visit = this.visits.visit();
+    const { outcome, result } = await this.pay(
       acceptQuoteRequest(navData.order_href, navData.order_bop, 'TOVI_CARD', otp),
     );
     this.checking = false;
-    await this.nextAction(result);
+    if (visit.left) return;
+    await this.nextAction(result, outcome);
   }
 
-  async nextAction(result: ApiResult): Promise<void> {
+  /** `outcome` tells a lost answer's order read again: paid, not paid, or still unknown. */
+  async nextAction(
+    result: ApiResult,
+    outcome: Outcome = isPaid(result) ? 'done' : 'not-done',
+  ): Promise<void> {
     this.isenabled.set(true);
     this.connecting.set(false);
-    if (isPaid(result)) {
+    if (outcome === 'done') {
       await this.complete();
       return;
     }
-    // Lost on the way: the customer types the PIN again.
+    if (outcome === 'unknown') {
+      this.unconfirmed.set(true);
+      return;
+    }
+    // Lost on the way, and the order shows no payment: the customer types the PIN again.
     if (isTransportFailure(result)) {
       await this.showToast(PIN_NOT_CHECKED);
       return;
@@ -133,12 +161,14 @@ export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> impleme
     this.resendTimer = setTimeout(() => this.isenabled.set(true), RESEND_COOLDOWN_MS);
     this.connecting.set(true);
     this.clearPin();
-    const result = await this.toviHttp.doApiCall(
+    const visit = this.visits.visit();
+    const { outcome, result } = await this.pay(
       acceptQuoteRequest(navData.order_href, navData.order_bop, 'TOVI_CARD'),
     );
     this.connecting.set(false);
-    if (isPaid(result)) {
-      await this.complete();
+    if (visit.left) return;
+    if (outcome !== 'not-done') {
+      await this.nextAction(result, outcome);
       return;
     }
     // The service answers a request without a PIN by refusing it and sending one; only a lost
@@ -165,9 +195,14 @@ export class PaymentEnterOtpPage extends CardPaymentStep<CardOtpNavData> impleme
     await this.nav.goTo('send-money/card-payment', cardPayment);
   }
 
+  private pay(request: ApiActionRequest): Promise<Settled> {
+    return this.payments.send(this.navData?.order_href ?? '', 'paid', request, isPaid);
+  }
+
+  /** The completion replaces the page stack: going back never reaches the payment again. */
   private async complete(): Promise<void> {
     await this.logPageEvent();
-    await this.nav.goTo('send-money/complete', { logData: this.logData });
+    await this.nav.goTo('send-money/complete', { logData: this.logData }, true);
   }
 
   private async showToast(message: string): Promise<void> {

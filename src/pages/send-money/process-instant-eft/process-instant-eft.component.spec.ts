@@ -7,6 +7,7 @@ import { AppPlatform } from '../../../platform/app-platform';
 import { Attribution } from '../../../platform/attribution';
 import { InAppBrowser, InAppBrowserWindow } from '../../../platform/in-app-browser';
 import { NavService } from '../../../services/nav.service';
+import { OrderPaymentsService } from '../../../services/order-payments.service';
 import { QuilloService } from '../../../services/quillo.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import {
@@ -240,8 +241,6 @@ describe('ProcessInstantEftComponent', () => {
       ['PAYMENT_REQUEST_FAILED', 'FAILED'],
       ['PAYMENT_REQUEST_CANCELLED', 'CANCELLED'],
       ['ORDER_CANCELLED', 'CANCELLED'],
-      ['PAYMENT_UNKNOWN', 'ERROR'],
-      [undefined, 'ERROR'],
     ])('"%s" shows the %s outcome', async (status, outcome) => {
       getStatus.mockResolvedValue(status === undefined ? {} : { 'payment-status': status });
       await open();
@@ -251,13 +250,44 @@ describe('ProcessInstantEftComponent', () => {
       expect(dialog.processing()).toBe(false);
     });
 
-    it('shows "Try Again!" when the status cannot be read', async () => {
-      getStatus.mockRejectedValue(new HttpErrorResponse({ status: 0 }));
+    it('reads a status that cannot be read, or is none it knows, again with back-off before it shows one', async () => {
+      getStatus
+        .mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }))
+        .mockResolvedValueOnce({ 'payment-status': 'PAYMENT_UNKNOWN' })
+        .mockResolvedValueOnce({ 'payment-status': 'PAYMENT_ALLOCATED' });
       await open();
       await handBack();
       await vi.advanceTimersByTimeAsync(2000);
-      expect(shown()).toBe('ERROR');
+      expect(dialog.processing()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(getStatus).toHaveBeenCalledTimes(3);
+      expect(shown()).toBe('SUCCESSFUL');
     });
+
+    it.each([
+      ['cannot be read', () => getStatus.mockRejectedValue(new HttpErrorResponse({ status: 0 }))],
+      ['is none it knows', () => getStatus.mockResolvedValue({ 'payment-status': 'PAYMENT_UNKNOWN' })],
+    ])(
+      'never says "failed" or "send again" when the status %s: the payment may have gone through',
+      async (_why, arrange) => {
+        arrange();
+        await open();
+        await handBack();
+        await vi.advanceTimersByTimeAsync(2000 + 3500);
+        expect(shown()).toBe('UNCONFIRMED');
+        expect(text()).toContain('Payment Not Confirmed');
+        expect(text()).not.toContain('Recreate your order');
+        // The order is shown under Transactions, and nothing offers to pay it until its state is known.
+        expect(getOrders).toHaveBeenCalledTimes(1);
+        expect(
+          TestBed.inject(OrderPaymentsService).mayBePaid('/customers/1001/recipients/9/orders/ORD-7'),
+        ).toBe(true);
+        expect(doApiCall).not.toHaveBeenCalled();
+        dialog.buttonTapped(dialog.paymentStatus.unconfirmed.buttons![0]);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(dismiss).toHaveBeenCalledExactlyOnceWith({ status: 'UNCONFIRMED', trxDetails: TRACKED });
+      },
+    );
 
     it('takes the verdict from the status, not from which callback page was reached', async () => {
       getStatus.mockResolvedValue({ 'payment-status': 'PAYMENT_REQUEST_CANCELLED' });
@@ -321,7 +351,7 @@ describe('ProcessInstantEftComponent', () => {
       expect(shown()).toBe('SUCCESSFUL');
     });
 
-    it('still accepts the quote, shows "Payment Received" and leads home when the tracker fails', async () => {
+    it('still accepts the quote and shows "Payment Received" when the tracker fails, closing without its result', async () => {
       getOrders.mockRejectedValue(new HttpErrorResponse({ status: 500 }));
       await open();
       await handBack();
@@ -329,7 +359,7 @@ describe('ProcessInstantEftComponent', () => {
       expect(doApiCall).toHaveBeenCalledTimes(1);
       expect(shown()).toBe('SUCCESSFUL');
       await vi.advanceTimersByTimeAsync(2000);
-      expect(dismiss).toHaveBeenCalledExactlyOnceWith({ status: 'SUCCESSFUL', route: 'home' });
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith({ status: 'SUCCESSFUL' });
     });
 
     it('still shows "Payment Received" when the acceptance is refused', async () => {
@@ -370,7 +400,7 @@ describe('ProcessInstantEftComponent', () => {
       ]);
     });
 
-    it('leads home from "View your order" when the tracker fails', async () => {
+    it('closes from "View your order" without a result when the tracker fails', async () => {
       getOrders.mockRejectedValue(new HttpErrorResponse({ status: 500 }));
       await open();
       await handBack();
@@ -378,14 +408,13 @@ describe('ProcessInstantEftComponent', () => {
       expect(shown()).toBe('PENDING');
       dialog.buttonTapped(dialog.paymentStatus.pending.buttons![0]);
       await vi.advanceTimersByTimeAsync(0);
-      expect(dismiss).toHaveBeenCalledExactlyOnceWith({ status: 'PENDING', route: 'home' });
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith({ status: 'PENDING' });
     });
   });
 
   it.each([
     ['PAYMENT_REQUEST_FAILED', 'FAILED', 1, { text: 'Try again later', route: 'home' }],
     ['ORDER_CANCELLED', 'CANCELLED', 0, { text: 'Recreate your order', route: 'send-money' }],
-    ['SOMETHING_ELSE', 'ERROR', 0, { text: 'Recreate your order', route: 'send-money' }],
   ])(
     'after "%s" asks no tracker, logs no confirmation, and a button closes with %s and itself',
     async (status, outcome, index, button) => {

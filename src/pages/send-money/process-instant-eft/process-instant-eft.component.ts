@@ -4,19 +4,18 @@ import { AppPlatform } from '../../../platform/app-platform';
 import { InAppBrowser, InAppBrowserWindow } from '../../../platform/in-app-browser';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { logError } from '../../../services/logger';
-import {
-  InstantEftPaymentDetails,
-  QuilloService,
-  callbackStatus,
-  paymentStatusMeaning,
-} from '../../../services/quillo.service';
-import { ToviHttpProvider } from '../../../services/tovi-http';
-import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
+import { OrderPaymentsService } from '../../../services/order-payments.service';
+import { InstantEftPaymentDetails, QuilloService, callbackStatus } from '../../../services/quillo.service';
 import type { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
-import { PaymentStatusButton, PaymentStatusScreen } from '../payment-components/payment-status';
+import {
+  AFTER_PAYMENT,
+  PaymentOutcome,
+  PaymentStatusButton,
+  PaymentStatusScreen,
+  UNCONFIRMED_SCREEN,
+} from '../payment-components/payment-status';
 import { PaymentDialog } from '../payment-components/payment-dialog';
 import { isSafePaymentLink } from './payment-link';
-import { acceptQuoteRequest } from '../../../services/accept-quote';
 
 const SOURCE = 'process-instant-eft.component';
 const CLASS = 'ProcessInstantEftComponent';
@@ -34,7 +33,7 @@ const FAILED_BUTTONS: PaymentStatusButton[] = [
 const NOT_CHARGED =
   'Your payment using Ozow Instant EFT was cancelled. Your bank account has not been charged with the amount.';
 
-export type InstantEftScreenKey = 'successful' | 'pending' | 'failed' | 'cancelled' | 'error';
+export type InstantEftScreenKey = 'successful' | 'pending' | 'failed' | 'cancelled' | 'error' | 'unconfirmed';
 
 export const INSTANT_EFT_SCREENS: Readonly<Record<InstantEftScreenKey, PaymentStatusScreen>> = {
   successful: {
@@ -74,17 +73,13 @@ export const INSTANT_EFT_SCREENS: Readonly<Record<InstantEftScreenKey, PaymentSt
     description: 'Seems like something went wrong. Please try sending your order again.',
     buttons: [{ text: 'Recreate your order', route: 'send-money' }],
   },
+  unconfirmed: UNCONFIRMED_SCREEN,
 };
 
-/** The outcome that a "payment-status" value stands for; anything unknown is the error outcome. */
-export function instantEftScreenKey(status: unknown): InstantEftScreenKey {
-  const meaning = paymentStatusMeaning(status);
-  return meaning === 'none' ? 'error' : meaning;
-}
-
 /**
- * Runs one instant-EFT payment: the provider's page in the in-app browser, one status read once
- * it hands back, the outcome, and a `PaymentModalResult` for the payment-method page.
+ * Runs one instant-EFT payment: the provider's page in the in-app browser, the status read once
+ * it hands back (again, with back-off, while it cannot be read), the outcome, and a
+ * `PaymentModalResult` for the payment-method page.
  */
 @Component({
   selector: 'app-process-instant-eft',
@@ -95,8 +90,7 @@ export function instantEftScreenKey(status: unknown): InstantEftScreenKey {
 })
 export class ProcessInstantEftComponent extends PaymentDialog implements OnInit, OnDestroy {
   private readonly quilloApi = inject(QuilloService);
-  private readonly trxTracker = inject(TransactionTrackerService);
-  private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly payments = inject(OrderPaymentsService);
   private readonly adjustService = inject(AdjustTrackingService);
   private readonly inAppBrowser = inject(InAppBrowser);
   private readonly platform = inject(AppPlatform);
@@ -163,27 +157,21 @@ export class ProcessInstantEftComponent extends PaymentDialog implements OnInit,
     browser.onExit(() => this.browserExit());
   }
 
+  /** A status that cannot be learnt is never a failure: the payment may have gone through. */
   async checkStatus(): Promise<void> {
-    let status: unknown;
-    try {
-      status = (await this.quilloApi.getStatus(this.orderId as string | number))?.['payment-status'];
-    } catch (error) {
-      logError(SOURCE, CLASS, 'checkStatus', error);
-    }
+    const meaning = await this.payments.instantEftStatus(this.orderId as string | number);
     if (this.destroyed) return;
-    await this.setSelectedStatus(this.paymentStatus[instantEftScreenKey(status)]);
+    if (meaning !== 'successful' && meaning !== 'failed' && meaning !== 'cancelled' && this.href) {
+      // Not known to be paid or not paid: nothing offers to pay this order again until it is.
+      this.payments.awaitInstantEft(this.href, this.orderId as string | number, this.bop);
+    }
+    await this.setSelectedStatus(this.paymentStatus[meaning ?? 'unconfirmed']);
   }
 
   async setSelectedStatus(screen: PaymentStatusScreen): Promise<void> {
-    const paidOrPending = screen.enum === 'SUCCESSFUL' || screen.enum === 'PENDING';
-    if (paidOrPending) {
-      try {
-        this.trxDetails = await this.trxTracker.getOrders();
-      } catch (error) {
-        // The customer still gets out: without a tracker result the dialog leads home.
-        logError(SOURCE, CLASS, 'setSelectedStatus', 'transfers not read', error);
-      }
-      await this.logConfirmation();
+    if (AFTER_PAYMENT.includes(screen.enum)) {
+      this.trxDetails = await this.readTracker();
+      if (screen.enum !== 'UNCONFIRMED') await this.logConfirmation();
       // The money has moved: the quote is accepted whether or not the transfers could be read.
       if (screen.enum === 'SUCCESSFUL') await this.setApproved();
     }
@@ -197,19 +185,20 @@ export class ProcessInstantEftComponent extends PaymentDialog implements OnInit,
 
   /** Accepts the quote for the paid order; the answer is not examined. */
   async setApproved(): Promise<void> {
-    await this.toviHttp.doApiCall(acceptQuoteRequest(this.href, this.bop, 'INSTANT_EFT'));
+    if (this.href) this.payments.markPaid(this.href);
+    await this.payments.acceptInstantEft(this.href, this.bop);
   }
 
   /** A tap on an outcome button. */
   buttonTapped(button: PaymentStatusButton): void {
     const status = this.selectedStatus()?.enum;
     if (!status) return;
-    if (status === 'SUCCESSFUL' || status === 'PENDING') void this.closeAfterPayment(status);
+    if (AFTER_PAYMENT.includes(status)) void this.closeAfterPayment(status);
     else void this.dismissModal(status, button);
   }
 
-  private closeAfterPayment(status: 'SUCCESSFUL' | 'PENDING'): Promise<void> {
-    return this.dismissAfterPayment(status, this.trxDetails);
+  private closeAfterPayment(status: PaymentOutcome): Promise<void> {
+    return this.dismissModal(status, this.trxDetails);
   }
 
   private browserLoadStart(address: string): void {

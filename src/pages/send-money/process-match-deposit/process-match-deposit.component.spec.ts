@@ -4,8 +4,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Analytics } from '../../../platform/analytics';
 import { ApiCallError } from '../../../services/api.types';
+import { QuilloService } from '../../../services/quillo.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
+import { LOST_ANSWER, answerUpdateThenRead } from '../../../testing/gateway-testing';
 import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
 import type { PayoutItem, TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 import { PaymentStatusComponent } from '../payment-components/payment-status.component';
@@ -48,6 +50,7 @@ describe('ProcessMatchDepositComponent', () => {
         ...provideFakePorts(),
         { provide: ToviHttpProvider, useValue: { doApiCall } },
         { provide: TransactionTrackerService, useValue: { getOrders } },
+        { provide: QuilloService, useValue: { getStatus: vi.fn() } },
         { provide: ModalController, useValue: { dismiss } },
       ],
     });
@@ -103,17 +106,47 @@ describe('ProcessMatchDepositComponent', () => {
     expect(analytics.events[0].params['screen']).toBe('Match Deposit');
   });
 
-  it('still closes, leading home, when the tracker fails after the payment', async () => {
+  it('still closes, without a tracker result, when the tracker fails after the payment', async () => {
     getOrders.mockRejectedValue(new HttpErrorResponse({ status: 500 }));
     await open();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(dismiss).toHaveBeenCalledExactlyOnceWith({ status: 'SUCCESSFUL', route: 'home' });
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith({ status: 'SUCCESSFUL' });
+  });
+
+  describe('a match whose answer is lost on the way', () => {
+    const readGives = (order: unknown) => answerUpdateThenRead(doApiCall, LOST_ANSWER, order);
+
+    it('is received when the order read again is paid', async () => {
+      readGives({ ...ORDER, 'deposit-matched': true });
+      await open();
+      expect(doApiCall).toHaveBeenLastCalledWith({ action: 'basic_fetch', url: ORDER.href });
+      expect(dialog.selectedStatus()?.enum).toBe('SUCCESSFUL');
+    });
+
+    it('is unsuccessful when the order read again is not paid', async () => {
+      readGives({ ...ORDER, 'deposit-matched': false });
+      await open();
+      expect(dialog.selectedStatus()?.enum).toBe('FAILED');
+    });
+
+    it('may have gone through while the order cannot be read: no "retry", the way to the order', async () => {
+      readGives(LOST_ANSWER);
+      await open();
+      expect(text()).toContain("We're processing your payment...");
+      await vi.advanceTimersByTimeAsync(3500);
+      expect(dialog.selectedStatus()?.enum).toBe('UNCONFIRMED');
+      expect(text()).not.toContain('Retry sending your order');
+      const buttons = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-button');
+      expect([...buttons].map((button) => button.textContent?.trim())).toEqual(['View your order']);
+      buttons[0].click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith({ status: 'UNCONFIRMED', trxDetails: TRACKED });
+    });
   });
 
   it.each([
     ['another response code', { 'response-code': '01', 'response-object': null }],
     ['an error value', new ApiCallError('No matching deposit')],
-    ['a transport failure', new HttpErrorResponse({ status: 0 })],
     ['an empty answer', undefined],
   ])(
     'shows "Payment Unsuccessful " after %s; its buttons close with FAILED and their route',

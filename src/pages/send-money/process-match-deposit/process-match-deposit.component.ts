@@ -1,11 +1,13 @@
 import { Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { fadeAnimation } from '../../../components/animations/fade.animations';
-import { isApiCallError, isTransportFailure } from '../../../services/api.types';
-import { logError } from '../../../services/logger';
-import { ToviHttpProvider } from '../../../services/tovi-http';
-import { TransactionTrackerService } from '../../../services/transaction-tracker.service';
-import type { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
-import { PaymentStatusButton, PaymentStatusScreen } from '../payment-components/payment-status';
+import { isApiCallError, isRecord } from '../../../services/api.types';
+import { OrderPaymentsService, Outcome } from '../../../services/order-payments.service';
+import {
+  PaymentOutcome,
+  PaymentStatusButton,
+  PaymentStatusScreen,
+  UNCONFIRMED_SCREEN,
+} from '../payment-components/payment-status';
 import { PaymentDialog } from '../payment-components/payment-dialog';
 import { Order } from '../../../services/orders.types';
 import { acceptQuoteRequest } from '../../../services/accept-quote';
@@ -15,7 +17,9 @@ const CLASS = 'ProcessMatchDepositComponent';
 
 export const MATCH_DEPOSIT_CLOSE_DELAY_MS = 2000;
 
-export const MATCH_DEPOSIT_SCREENS: Readonly<Record<'successful' | 'failed', PaymentStatusScreen>> = {
+export const MATCH_DEPOSIT_SCREENS: Readonly<
+  Record<'successful' | 'failed' | 'unconfirmed', PaymentStatusScreen>
+> = {
   successful: {
     enum: 'SUCCESSFUL',
     icon: 'checkmark-circle-outline',
@@ -33,6 +37,7 @@ export const MATCH_DEPOSIT_SCREENS: Readonly<Record<'successful' | 'failed', Pay
       { text: 'Try again later', route: 'home' },
     ],
   },
+  unconfirmed: UNCONFIRMED_SCREEN,
 };
 
 /** Pays an order with a deposit the customer already made, in one acceptance of its quote. */
@@ -44,8 +49,7 @@ export const MATCH_DEPOSIT_SCREENS: Readonly<Record<'successful' | 'failed', Pay
   host: { class: 'ion-page' },
 })
 export class ProcessMatchDepositComponent extends PaymentDialog implements OnInit, OnDestroy {
-  private readonly toviHttp = inject(ToviHttpProvider);
-  private readonly trxTracker = inject(TransactionTrackerService);
+  private readonly payments = inject(OrderPaymentsService);
 
   @Input() order?: Order;
 
@@ -72,41 +76,48 @@ export class ProcessMatchDepositComponent extends PaymentDialog implements OnIni
 
   async processOrder(): Promise<void> {
     this.processing.set(true);
-    const matched = await this.createOrder();
+    const outcome = await this.createOrder();
     if (this.destroyed) return;
-    this.selectedStatus.set(matched ? this.paymentStatus.successful : this.paymentStatus.failed);
+    const screens = this.paymentStatus;
+    this.selectedStatus.set(
+      outcome === 'done' ? screens.successful : outcome === 'unknown' ? screens.unconfirmed : screens.failed,
+    );
     this.processing.set(false);
-    if (matched) {
-      this.closeTimer = setTimeout(() => void this.closeAfterPayment(), MATCH_DEPOSIT_CLOSE_DELAY_MS);
+    if (outcome === 'done') {
+      this.closeTimer = setTimeout(
+        () => void this.closeAfterPayment('SUCCESSFUL'),
+        MATCH_DEPOSIT_CLOSE_DELAY_MS,
+      );
     }
   }
 
-  /** Accepts the quote against the matched deposit; true when the gateway answered "00". */
-  async createOrder(): Promise<boolean> {
-    if (!this.order?.href) return false;
-    const result = await this.toviHttp.doApiCall(
+  /**
+   * Accepts the quote against the matched deposit: done when the gateway answered "00"; when the
+   * answer was lost, what the order read again shows.
+   */
+  async createOrder(): Promise<Outcome> {
+    if (!this.order?.href) return 'not-done';
+    const { outcome } = await this.payments.send(
+      this.order.href,
+      'paid',
       acceptQuoteRequest(
         `${this.order.href}?match-with-deposit=true`,
         this.order['order-bop'],
         'EXISTING_DEPOSIT',
       ),
+      (result) => isRecord(result) && !isApiCallError(result) && result['response-code'] === '00',
     );
-    if (isApiCallError(result) || isTransportFailure(result)) return false;
-    return result?.['response-code'] === '00';
+    return outcome;
   }
 
   buttonTapped(button: PaymentStatusButton): void {
-    void this.dismissModal('FAILED', undefined, button.route);
+    if (this.selectedStatus()?.enum === 'UNCONFIRMED') void this.closeAfterPayment('UNCONFIRMED');
+    else void this.dismissModal('FAILED', undefined, button.route);
   }
 
-  private async closeAfterPayment(): Promise<void> {
-    let tracked: TransactionTrackerResult | undefined;
-    try {
-      tracked = await this.trxTracker.getOrders();
-    } catch (error) {
-      logError(SOURCE, CLASS, 'closeAfterPayment', 'transfers not read', error);
-    }
+  private async closeAfterPayment(status: PaymentOutcome): Promise<void> {
+    const tracked = await this.readTracker();
     if (this.destroyed) return;
-    await this.dismissAfterPayment('SUCCESSFUL', tracked);
+    await this.dismissModal(status, tracked);
   }
 }

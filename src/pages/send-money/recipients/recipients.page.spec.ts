@@ -9,6 +9,8 @@ import { ApiActionRequest, ApiCallError, ApiResult } from '../../../services/api
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { NavService } from '../../../services/nav.service';
+import { ONE_ORDER_TEXT } from '../../../services/orders.service';
+import { OrderPaymentsService, PAYMENT_BEING_CONFIRMED_TEXT } from '../../../services/order-payments.service';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAlertController, FakeBackButtonPlatform } from '../../../testing/fake-overlays';
@@ -16,7 +18,6 @@ import { FakeAnalytics, FakeAttribution, provideFakePorts } from '../../../testi
 import {
   CANCEL_ERROR_TEXT,
   LOAD_ERROR_TEXT,
-  ONE_ORDER_TEXT,
   PAGE_BACK_PRIORITY,
   SendMoneyNewPage,
   matchRecipientInstitution,
@@ -506,6 +507,26 @@ describe('SendMoneyNewPage', () => {
       await page.cancelOrder(page.recipients()[2]);
       expect(actions()[0]).toBe(`basic_update ${ORDER.href}`);
       expect(presentToast).toHaveBeenCalledWith('Order has been cancelled successfully.');
+    });
+
+    it('offers no cancel while a payment of the order may have gone through, and loads again once it is paid', async () => {
+      const settle = vi.spyOn(TestBed.inject(OrderPaymentsService), 'settle').mockResolvedValue('unknown');
+      await enter();
+      await tapRow(2);
+      expect(settle).toHaveBeenCalledWith(ORDER.href);
+      expect(alerts.last!.options).toMatchObject({
+        header: 'Cancel Order',
+        message: PAYMENT_BEING_CONFIRMED_TEXT,
+      });
+      expect(alerts.last!.buttonTexts).toEqual(['OK']);
+
+      settle.mockResolvedValue('paid');
+      const asked = alerts.alerts.length;
+      requests = [];
+      await tapRow(2);
+      await vi.waitFor(() => expect(actions()).toContain('fetch_all_institutions'));
+      expect(alerts.alerts).toHaveLength(asked);
+      expect(actions().some((action) => action.startsWith('basic_update'))).toBe(false);
     });
 
     it('sends the active-order row to the cancel alert in edit mode too', async () => {

@@ -16,11 +16,19 @@ import {
   isApiCallError,
   isTransportFailure,
 } from '../../../services/api.types';
+import { CardLoadOrder, acceptedCardLoadOrder } from '../../../services/card-load';
+import { CardLoadService } from '../../../services/card-load.service';
 import { getCountryInfo } from '../../../services/countries/countries';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
+import {
+  OrderPaymentState,
+  OrderPaymentsService,
+  PAYMENT_BEING_CONFIRMED_TEXT,
+} from '../../../services/order-payments.service';
+import { ONE_ORDER_TEXT } from '../../../services/orders.service';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { RecipientService } from '../recipient.service';
@@ -44,18 +52,8 @@ export const LOAD_ERROR_TEXT =
   'We were unable to fetch your recipient data, please try again or contact support if the issue continues.';
 export const CANCEL_ERROR_TEXT =
   'We were unable to cancel your order. Please contact support or try again later.';
-export const ONE_ORDER_TEXT =
-  'Tovi Remit only allows one order at a time. Please either pay for your existing order or cancel it.';
 
 export type EditAction = 'edit' | 'delete';
-
-/** The part of the customer's card-load order that decides whether a transfer may start. */
-export interface ActiveCardLoadOrder {
-  'card-load-order-id'?: string;
-  'payment-amount'?: number | string;
-  'order-accepted'?: boolean;
-  [key: string]: unknown;
-}
 
 export interface RowButton {
   label: [string, string];
@@ -123,6 +121,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 })
 export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly toviHttp = inject(ToviHttpProvider);
+  private readonly cardLoad = inject(CardLoadService);
   private readonly customerService = inject(CustomerDataService);
   private readonly recipientService = inject(RecipientService);
   private readonly nav = inject(NavService);
@@ -131,6 +130,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   private readonly firebaseLog = inject(FirebaseLogService);
   private readonly alertCtrl = inject(AlertController);
   private readonly platform = inject(Platform);
+  private readonly payments = inject(OrderPaymentsService);
 
   readonly pageTitle = 'Send Money';
   readonly recipientLimit = RECIPIENT_LIMIT;
@@ -140,7 +140,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   readonly recipients = signal<RecipientListItem[]>([]);
   readonly institutions = signal<PayoutInstitutions | undefined>(undefined);
   readonly hasActiveOrder = signal(false);
-  activeCardLoadOrder?: ActiveCardLoadOrder;
+  activeCardLoadOrder?: CardLoadOrder;
   readonly edit = signal(false);
   readonly segment = signal<EditAction | undefined>(undefined);
   readonly editRecipient = signal<RecipientListItem | undefined>(undefined);
@@ -195,7 +195,9 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
     this.activeCardLoadOrder = undefined;
 
     const customerId = encodeURIComponent(String(this.customer?.['customer-id'] ?? ''));
-    if (this.customer?.['has-active-card']) void this.readActiveCardLoadOrder(customerId, run);
+    if (this.customer?.['has-active-card']) {
+      void this.readActiveCardLoadOrder(String(this.customer['customer-id'] ?? ''), run);
+    }
     const [institutions, list, activeOrder] = await Promise.all([
       this.toviHttp.doApiCall<ApiActionResponse>({ action: 'fetch_all_institutions' }),
       this.recipientService.getRecipients(true),
@@ -241,13 +243,9 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   }
 
   private async readActiveCardLoadOrder(customerId: string, run: number): Promise<void> {
-    const answer = await this.toviHttp.doApiCall<ActiveCardLoadOrder>({
-      action: 'basic_fetch',
-      url: `/customers/${customerId}/activeCardLoadOrder`,
-    });
-    if (run !== this.loadRun || failed(answer)) return;
-    const order = answer as ActiveCardLoadOrder | undefined;
-    if (order?.['order-accepted'] === true) this.activeCardLoadOrder = order;
+    const answer = await this.cardLoad.readActiveOrder(customerId);
+    if (run !== this.loadRun) return;
+    this.activeCardLoadOrder = acceptedCardLoadOrder(answer);
   }
 
   // ---- taps
@@ -365,9 +363,26 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
 
   async confirmCancelOrder(item: RecipientListItem): Promise<void> {
     this.clearMessages();
+    // A payment of the order may have gone through: it is not offered for cancelling until known.
+    let state: OrderPaymentState | undefined;
+    this.connecting.set(true);
+    try {
+      state = await this.payments.settle(item.order?.href);
+    } finally {
+      this.connecting.set(false);
+    }
+    if (state === 'paid') return this.load();
+    if (state === 'on-its-way' || state === 'unknown') {
+      const notYet = await this.alertCtrl.create({
+        header: 'Cancel Order',
+        message: PAYMENT_BEING_CONFIRMED_TEXT,
+        buttons: [{ text: 'OK', role: 'cancel' }],
+      });
+      return notYet.present();
+    }
     const alert = await this.alertCtrl.create({
       header: 'Cancel Order',
-      cssClass: 'recipients-alert',
+      cssClass: 'paragraphs-alert',
       message:
         'We have not received payment on your existing order. If you have paid already, please wait until we send you a confirmation SMS.' +
         '\n\nIf you have not paid and wish to cancel the order, please confirm below.',

@@ -15,6 +15,8 @@ import { ContactDetails } from '../../../services/contact.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { logError } from '../../../services/logger';
+import { OrderPaymentsService, PAYMENT_UNCONFIRMED_TEXT } from '../../../services/order-payments.service';
+import { telLink } from '../../../services/tel-link';
 import {
   BeneficiaryAccountType,
   CASH_OUTLET,
@@ -77,6 +79,9 @@ export class TransactionPage extends TrackingPage implements OnInit {
   readonly instantEftStatus = this.setOrderLocation('instantEftStatus');
   readonly isCashoutTokenAvailable = this.getCashoutTokenAvailable();
   readonly payoutAggregatorNameEnum = PayoutAggregatorName;
+  /** A payment of the unpaid order may have gone through: no way to pay it is shown until known. */
+  readonly paymentBeingConfirmed = inject(OrderPaymentsService).mayBePaid(this.activeOrder?.order?.href);
+  readonly paymentBeingConfirmedText = PAYMENT_UNCONFIRMED_TEXT;
 
   delayedHeading = '';
   delayedSubHeading = '';
@@ -96,7 +101,9 @@ export class TransactionPage extends TrackingPage implements OnInit {
     this.activeRecipientName = `${this.item['first-name'] ?? ''} ${this.item['last-name'] ?? ''}`;
     void this.getContactDetails();
     if (this.isDelayed) this.splitEtaDetail();
-    if (this.isActiveOrder && this.activeOrder) void this.loadBeneficiary(this.activeOrder.order?.bank ?? '');
+    if (this.isActiveOrder && this.activeOrder && !this.paymentBeingConfirmed) {
+      void this.loadBeneficiary(this.activeOrder.order?.bank ?? '');
+    }
   }
 
   /** The paid transfer shown, when it is one. */
@@ -220,7 +227,7 @@ export class TransactionPage extends TrackingPage implements OnInit {
   async openCall(): Promise<void> {
     await this.log('transactions_contact_call', { status: this.status });
     const number = this.call() || (await this.getContactDetails())?.call;
-    if (number) this.openOutside(`tel:${encodeURIComponent(number)}`);
+    if (number) this.openOutside(telLink(number));
     else await this.toast.presentToast(CONTACT_UNAVAILABLE);
   }
 

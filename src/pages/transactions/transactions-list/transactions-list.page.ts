@@ -7,6 +7,7 @@ import { AppPlatform } from '../../../platform/app-platform';
 import { isApiCallError } from '../../../services/api.types';
 import { ContactDetails } from '../../../services/contact.service';
 import { logError } from '../../../services/logger';
+import { telLink } from '../../../services/tel-link';
 import { openReceipt } from '../transaction-modal/open-receipt';
 import { TrackingPage } from '../tracking-page';
 import { transactionsCount } from '../transaction-rules';
@@ -131,7 +132,7 @@ export class TransactionsListPage
   async openCall(): Promise<void> {
     await this.log('transactions_contact_call', { transactions: this.transactions });
     const details = await this.contactDetailsForTap();
-    if (details) this.openOutside(`tel:${encodeURIComponent(details.call)}`);
+    if (details) this.openOutside(telLink(details.call));
   }
 
   async openWhatsapp(): Promise<void> {

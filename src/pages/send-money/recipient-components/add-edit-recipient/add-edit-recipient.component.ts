@@ -9,6 +9,7 @@ import {
   ApiResult,
   isApiCallError,
   isTransportFailure,
+  velkoErrorMessage,
 } from '../../../../services/api.types';
 import { CountryInfo, getCountryInfo } from '../../../../services/countries/countries';
 import { CustomerDataService } from '../../../../services/customer-data.service';
@@ -51,14 +52,7 @@ const UNEXPECTED = 'An unexpected error has occurred';
 export function refusalMessage(answer: ApiResult<ApiActionResponse>): string | undefined {
   if (isApiCallError(answer))
     return answer.message && answer.message !== UNEXPECTED ? answer.message : undefined;
-  if (isTransportFailure(answer) || typeof answer?.velko_response !== 'string') return undefined;
-  try {
-    const inner: unknown = JSON.parse(answer.velko_response);
-    const message = (inner as { 'error-message'?: unknown } | null)?.['error-message'];
-    return typeof message === 'string' && message ? message : undefined;
-  } catch {
-    return undefined;
-  }
+  return velkoErrorMessage(answer);
 }
 
 /** The dialog that adds a recipient or changes one, from its two forms to the saved record. */
