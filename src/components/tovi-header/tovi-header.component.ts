@@ -1,7 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack, menu } from 'ionicons/icons';
 import { logError } from '../../services/logger';
 import { SideMenuService } from '../../services/side-menu.service';
 
@@ -10,7 +8,9 @@ const PICTURE_BACKGROUNDS = ['tiled', 'transparent'];
 
 /**
  * The toolbar at the top of a page or dialog; the page's content inside it is the title.
- * Renders its own `ion-header`, so a page places it directly before `ion-content`.
+ * Renders its own `ion-header`, so a page places it directly before `ion-content`. Its icons load
+ * as files from the icon set's `svg` folder: start-up code that imports the icon set carries every
+ * icon the pages register into the start-up bundle.
  */
 @Component({
   selector: 'app-tovi-header',
@@ -41,10 +41,6 @@ export class ToviHeaderComponent implements OnInit {
   toolbarColor?: string;
   pictureBackground = false;
   showFlag = false;
-
-  constructor() {
-    addIcons({ arrowBack, menu });
-  }
 
   ngOnInit(): void {
     this.pictureBackground = PICTURE_BACKGROUNDS.includes(this.color);

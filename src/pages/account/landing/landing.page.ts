@@ -1,7 +1,5 @@
 import { Component, Injector, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ModalController, Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AppEvents } from '../../../platform/app-events';
 import { PreferencesStore } from '../../../platform/preferences-store';
@@ -18,9 +16,10 @@ export const CAROUSEL_REMOTE_KEY = 'onboardingCarousel';
 const SOURCE = 'landing.page';
 const CLASS = 'LandingPage';
 
-addIcons({ arrowForward });
-
-/** The first page: registration, sign-in and rates, and the welcome carousel on a first run. */
+/**
+ * The first page: registration, sign-in and rates, and the welcome carousel on a first run. Part
+ * of the start-up bundle, so its arrows load as files (see ToviHeaderComponent).
+ */
 @Component({
   selector: 'page-landing',
   standalone: false,
