@@ -71,6 +71,17 @@ export class Sandbox {
     await this.post(`/__sandbox/identity${path}`, body);
   }
 
+  /** The phone-verification stand-in: instant verifications until reset, the next sign-in's failure text. */
+  async phoneVerification(body: { instant?: boolean; signInFailure?: string }): Promise<void> {
+    await this.post('/__sandbox/phone-verification', body);
+  }
+
+  /** The numbers the phone-verification stand-in "sent" an SMS to, oldest first. */
+  async smsSent(): Promise<string[]> {
+    const answer = await fetch(`${SANDBOX_URL}/__sandbox/phone-verification`);
+    return ((await answer.json()) as { sent: { phoneNumber: string }[] }).sent.map((sms) => sms.phoneNumber);
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await fetch(`${SANDBOX_URL}/__sandbox/requests`)).json();
   }
@@ -113,6 +124,8 @@ interface SandboxSecrets {
   customerPins: string[];
   cardOtp: string;
   identityTokens: string[];
+  phoneVerificationCode: string;
+  phoneVerificationIds: string[];
 }
 
 /** Every secret of a test: the sandbox's session tokens and PINs, the build's keys, what was sent. */
@@ -133,6 +146,11 @@ async function secretsOfTest(sandbox: Sandbox): Promise<Secret[]> {
     { name: 'the card one-time PIN', value: issued.cardOtp },
     ...issued.identityTokens.map((value, index) => ({
       name: `identity interview token #${index + 1}`,
+      value,
+    })),
+    { name: 'the SMS one-time code', value: issued.phoneVerificationCode },
+    ...issued.phoneVerificationIds.map((value, index) => ({
+      name: `phone verification id #${index + 1}`,
       value,
     })),
     { name: 'INSTANT_EFT_API.KEY', value: INSTANT_EFT_API.KEY },

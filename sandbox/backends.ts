@@ -9,6 +9,7 @@ import { instantEft, instantEftControl } from './instant-eft';
 import { cardPaymentsControl } from './card-payments-control';
 import { ozowPageBackends } from './ozow-pages';
 import { paymentsControl } from './payments-control';
+import { phoneVerification, phoneVerificationControl } from './phone-verification';
 import { msisdnValidation } from './msisdn-validation';
 import { onboardingContentControl } from './onboarding-content';
 import { remoteConfig, remoteConfigControl } from './remote-config';
@@ -35,4 +36,6 @@ export const backends: readonly Backend[] = [
   identity,
   identityControl,
   onboardingContentControl,
+  phoneVerification,
+  phoneVerificationControl,
 ];

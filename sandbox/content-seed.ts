@@ -221,7 +221,7 @@ export const onboardingSections: Array<{ __typename: string } & Record<string, u
     otherMsisdnText: 'Use a different number',
     onlyOneMsisdnButtonText: 'I only have one number',
     resendOtpButtonText: 'Resend code',
-    otpToastMessage: 'A new code is on its way',
+    otpToastMessage: 'A new code has been sent to',
     errors: {
       numberVerifyService: 'We could not verify your number right now. Please try again later.',
       verifyNumber: 'Please verify your cellphone number',
@@ -231,7 +231,7 @@ export const onboardingSections: Array<{ __typename: string } & Record<string, u
       duplicateMsisdnText: 'This number is already registered. Please sign in instead.',
       invalidOtp: 'The code is not correct. Please try again.',
       unexpectedOtpError: 'Something went wrong. Please try again.',
-      otpCooldown: 'Please wait before asking for a new code',
+      otpCooldown: 'Please wait X seconds before asking for a new code',
     },
   },
   {

@@ -1,6 +1,7 @@
 import { parseFault } from './faults';
 import { NOT_FOUND, errorReply, isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
 import { SANDBOX_CARD_OTP } from './payments-state';
+import { SANDBOX_SMS_CODE } from './phone-verification-state';
 import { resetState, type SandboxState } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox';
@@ -22,13 +23,15 @@ const handlers: Record<string, ControlHandler> = {
     return OK;
   },
   'GET /requests': (_request, state) => json(state.requests),
-  // What the app must never show or keep in the clear: issued session tokens and the PINs.
+  // What the app must never show or keep in the clear: issued session tokens, PINs and codes.
   'GET /secrets': (_request, state) =>
     json({
       sessionTokens: [...state.sessions.keys()],
       customerPins: [...new Set([...state.customers.values()].map((customer) => customer.pin))],
       cardOtp: SANDBOX_CARD_OTP,
       identityTokens: [...state.identity.interviews.values()].map((interview) => interview.token),
+      phoneVerificationCode: SANDBOX_SMS_CODE,
+      phoneVerificationIds: [...state.phoneVerification.verifications.keys()],
     }),
   'GET /ledger': (_request, state) => json(state.ledger),
   // Ends the sessions of one customer ({"customerId"}) or of everyone: their tokens answer 401 from now

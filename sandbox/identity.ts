@@ -13,6 +13,7 @@ import {
   type SandboxRequest,
 } from './http';
 import type { Interview, ManualDataFailure } from './identity-state';
+import { CAPE_TOWN, addressNear, inSouthAfrica } from './seeds/addresses';
 import type { SandboxState } from './state';
 
 export const IDENTITY_PREFIX = '/identity';
@@ -28,15 +29,8 @@ const KNOWN_FLOWS = new Set([
   onboardingAdmin.incodeAsylumFlowID,
 ]);
 
-/** The address the sandbox "finds" for any position sent to an interview. */
-export const SANDBOX_ADDRESS = {
-  mSubThoroughfare: '12',
-  mThoroughfare: 'Long Street',
-  mSubLocality: 'City Centre',
-  mLocality: 'Cape Town',
-  mAdminArea: 'Western Cape',
-  mPostalCode: '8001',
-};
+/** The address the sandbox "finds" for a position in Cape Town. */
+export const SANDBOX_ADDRESS = CAPE_TOWN.address;
 
 function interviewOfToken(state: SandboxState, request: SandboxRequest): Interview | undefined {
   const token = request.headers['x-incode-hardware-id'];
@@ -110,6 +104,9 @@ const interviewRequests: Record<string, (request: SandboxRequest, interview: Int
     if (typeof body.latitude !== 'number' || typeof body.longitude !== 'number') {
       return serviceRefusal(request, 400, 'VALIDATION_ERROR', '"latitude" and "longitude" must be numbers');
     }
+    if (!inSouthAfrica(body.latitude, body.longitude)) {
+      return serviceRefusal(request, 422, 'LOCATION_NOT_SUPPORTED', 'The position is outside South Africa');
+    }
     interview.received['geolocation'] = body;
     return json({ location: { latitude: body.latitude, longitude: body.longitude } });
   },
@@ -117,7 +114,8 @@ const interviewRequests: Record<string, (request: SandboxRequest, interview: Int
     if (request.query['id'] !== interview.interviewId) {
       return serviceRefusal(request, 404, 'INTERVIEW_NOT_FOUND', 'No such interview');
     }
-    return json(interview.received['geolocation'] ? { ...SANDBOX_ADDRESS } : {});
+    const position = interview.received['geolocation'] as { latitude: number; longitude: number } | undefined;
+    return json(position ? addressNear(position.latitude, position.longitude) : {});
   },
 };
 

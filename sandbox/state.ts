@@ -4,6 +4,7 @@ import type { LedgerEntry } from './ledger';
 import { createIdentityState, type IdentityState } from './identity-state';
 import { createOnboardingContentMode, type OnboardingContentMode } from './onboarding-content-state';
 import { createPaymentState, type PaymentState } from './payments-state';
+import { createPhoneVerificationState, type PhoneVerificationState } from './phone-verification-state';
 import {
   seedCardBalances,
   seedCustomers,
@@ -64,6 +65,8 @@ export interface SandboxState {
   identity: IdentityState;
   /** How the content server answers registration's reads. */
   onboardingContent: OnboardingContentMode;
+  /** The stand-in of Firebase phone-number verification. */
+  phoneVerification: PhoneVerificationState;
 }
 
 export function createState(): SandboxState {
@@ -86,6 +89,7 @@ export function createState(): SandboxState {
     ledger: [],
     identity: createIdentityState(),
     onboardingContent: createOnboardingContentMode(),
+    phoneVerification: createPhoneVerificationState(),
   };
 }
 

@@ -35,12 +35,84 @@ export async function shownStep(page: Page, selector: string): Promise<Locator> 
   return step;
 }
 
-/** Passes a step the way a customer would; a step that is built says here what that takes. */
+/** How a customer gets through a built step: the step on the screen and the journey's Next text. */
+type StepPass = (page: Page, shown: Locator, continueText: string) => Promise<void>;
+
+/** Passes a step the way a customer would; a step that is built says in `STEP_PASSES` what that takes. */
 export async function passStep(page: Page, step: JourneyStep, continueText = 'Next Step'): Promise<void> {
   const shown = await shownStep(page, step.selector);
+  const pass = STEP_PASSES[step.selector];
+  if (pass) return pass(page, shown, continueText);
   await expect(shown.locator('.step-name')).toHaveText(step.name);
   await shown.getByRole('button', { name: continueText }).click();
 }
+
+/** A number no customer has yet, as typed, and the code of every SMS the sandbox "sends". */
+export const NEW_CUSTOMER_NUMBER = '0831234567';
+export const SMS_CODE = '123456';
+
+/** The number field of the cellphone step. */
+export function numberField(shown: Locator): Locator {
+  return shown.locator('app-msisdn-form ion-input input');
+}
+
+/** Types a code into the six boxes, from the first; each digit moves the focus on. */
+export async function typeCode(page: Page, shown: Locator, code: string): Promise<void> {
+  const boxes = shown.locator('app-otp input');
+  await expect(boxes).toHaveCount(6);
+  await boxes.first().focus();
+  await page.keyboard.type(code);
+}
+
+async function passCellphone(page: Page, shown: Locator, continueText: string): Promise<void> {
+  await numberField(shown).fill(NEW_CUSTOMER_NUMBER);
+  await shown.getByRole('button', { name: continueText }).click();
+  await typeCode(page, shown, SMS_CODE);
+  await shown.getByRole('button', { name: continueText }).click();
+}
+
+/** Where the sandbox finds 12 Long Street, Cape Town. */
+export const CAPE_TOWN = { latitude: -33.9249, longitude: 18.4241 };
+
+/** Lets the app read the phone's position, which is `position`. */
+export async function allowPosition(page: Page, position = CAPE_TOWN): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(position);
+}
+
+/** A field of the address form, by its label. */
+export function addressField(shown: Locator, label: string): Locator {
+  return shown.locator('app-address ion-input').filter({ hasText: label }).locator('input');
+}
+
+/** Chooses a province in the form's action sheet. */
+export async function chooseProvince(page: Page, shown: Locator, province: string): Promise<void> {
+  await shown.locator('app-address ion-select').click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: province }).click();
+  await expect(sheet).toBeHidden();
+}
+
+async function passLocation(page: Page, shown: Locator, continueText: string): Promise<void> {
+  await allowPosition(page);
+  await shown.getByRole('button', { name: continueText }).click();
+  await expect(shown.locator('app-address')).toBeVisible();
+  for (const [label, value] of [
+    ['Street', '12 Long Street'],
+    ['Suburb', 'City Centre'],
+    ['City', 'Cape Town'],
+    ['Postal Code', '8001'],
+  ]) {
+    await addressField(shown, label).fill(value);
+  }
+  await chooseProvince(page, shown, 'WESTERN CAPE');
+  await shown.getByRole('button', { name: continueText }).click();
+}
+
+const STEP_PASSES: Partial<Record<string, StepPass>> = {
+  'app-msisdn': passCellphone,
+  'app-location': passLocation,
+};
 
 /**
  * The phone's hardware back button. The browser has none, so this does what the screen framework

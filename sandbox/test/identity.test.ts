@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { environment } from '../../src/app/environments/environment';
 import { IDENTITY_PREFIX, SANDBOX_ADDRESS } from '../identity';
+import { DURBAN, JOHANNESBURG } from '../seeds/addresses';
 import { useSandbox } from './harness';
 
 const sandbox = useSandbox();
@@ -92,6 +93,21 @@ describe('identity middle layer', () => {
     assert.deepEqual(located.body, { location: { latitude: -33.92, longitude: 18.42 } });
     const after = await call('GET', `/get/device-info?id=${interviewId}&returnData=true`, withToken(token));
     assert.deepEqual(after.body, SANDBOX_ADDRESS);
+  });
+
+  it('finds the seeded place nearest the position, and refuses a position outside South Africa', async () => {
+    const { interviewId, token } = await startInterview();
+    const lookUp = async (latitude: number, longitude: number) => {
+      const located = await call('POST', '/add/geolocation', withToken(token), { latitude, longitude });
+      if (located.status !== 200) return located.body.statusEnum;
+      return (await call('GET', `/get/device-info?id=${interviewId}&returnData=true`, withToken(token))).body;
+    };
+    assert.deepEqual(await lookUp(-26.1, 28.1), JOHANNESBURG.address);
+    assert.deepEqual(await lookUp(-29.8, 31.0), DURBAN.address);
+    assert.equal(await lookUp(51.5, -0.12), 'LOCATION_NOT_SUPPORTED');
+    // A refused position leaves the last one the interview took.
+    const kept = await call('GET', `/get/device-info?id=${interviewId}&returnData=true`, withToken(token));
+    assert.deepEqual(kept.body, DURBAN.address);
   });
 
   it('reports the status of an interview, earlier ones included', async () => {

@@ -2,13 +2,13 @@ import { Directive, ElementRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 /**
- * Stands in for Ionic's value accessor of `ion-input` in specs that render templates without Ionic
- * (`CUSTOM_ELEMENTS_SCHEMA`): the shown value sits in the element's "value" attribute, and `type`
- * and `leave` act as the customer typing and leaving the field.
+ * Stands in for Ionic's value accessor of `ion-input` and `ion-select` in specs that render
+ * templates without Ionic (`CUSTOM_ELEMENTS_SCHEMA`): the shown value sits in the element's
+ * "value" attribute, and `type` and `leave` act as the customer typing and leaving the field.
  */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector
-  selector: 'ion-input',
+  selector: 'ion-input, ion-select',
   standalone: false,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: IonInputStub, multi: true }],
 })

@@ -33,6 +33,8 @@ export interface Environment {
   TERMS_AND_CONDITIONS_URL: string;
   /** Where the browser build reads its remote configuration; the phone asks Firebase. */
   BROWSER_REMOTE_CONFIG_URL: string;
+  /** Where the browser build verifies a cellphone number; the phone asks Firebase. */
+  BROWSER_PHONE_VERIFICATION_URL: string;
   /** The feedback survey that the review prompt opens for a customer who does not enjoy the app. */
   SURVEY_LINK: string;
   /** The WhatsApp number of the banking opt-in, in international form with its plus sign. */

@@ -98,6 +98,7 @@ export const environment: Environment = {
   OZOW_VIDEO_URL: 'https://video.example/tovi-remit/paying-with-ozow',
   TERMS_AND_CONDITIONS_URL: 'https://www.tovi.example/terms-and-conditions',
   BROWSER_REMOTE_CONFIG_URL: `${sandbox}/remote-config/values`,
+  BROWSER_PHONE_VERIFICATION_URL: `${sandbox}/phone-verification`,
   SURVEY_LINK: `${sandbox}/survey`,
   BANKING_OPT_IN_WHATSAPP_NUMBER: '+27820000001',
 };
