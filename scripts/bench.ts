@@ -1,8 +1,8 @@
 // `npm run bench`: builds the app for the sandbox and the baseline (Ionic's blank starter on the
-// same packages, bench/baseline), has a sandbox serve each, and measures in chromium on a phone-sized screen
-// with the CPU slowed four times: the start-up of both, interleaved run by run, with the app's
-// ratio to the baseline; the app's navigation times and heap growth. Prints a table with each
-// figure's target and writes reports/bench.json.
+// same packages, bench/baseline), has a sandbox serve each, and measures in chromium on a
+// phone-sized screen with the CPU slowed four times: the start-up of both, interleaved run by run,
+// with the app's ratio to the baseline; the app's navigation times and heap growth. Prints a table
+// with each figure's target and writes reports/bench.json.
 //
 // Settings: SANDBOX_PORT, BASELINE_PORT (the next one), CHROMIUM_PATH, BENCH_RUNS (7),
 // BENCH_HEAP_RUNS (2), BENCH_SKIP_BUILD=1 to measure the builds already in dist/.
@@ -173,7 +173,8 @@ function watchShown(selector: string): string {
       const el = document.querySelector(${JSON.stringify(selector)});
       const page = el && el.closest('.ion-page');
       // The cheap tests first: styles are computed only once the button's code has run.
-      const shown = el && el.classList.contains('hydrated') && !(page && /ion-page-(hidden|invisible)/.test(page.className))
+      const shown = el && el.classList.contains('hydrated')
+        && !(page && /ion-page-(hidden|invisible)/.test(page.className))
         && getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().height > 0;
       if (shown) {
         requestAnimationFrame(() => {

@@ -6,24 +6,33 @@ const IDLE_TIMEOUT_MS = 2000;
 const NO_IDLE_CALLBACK_DELAY_MS = 150;
 
 /**
- * Tells when the run's first page is on screen, so that work it does not need (preloading the other
- * pages, drawing the closed side menu) waits until it is shown and the browser is idle.
+ * Tells when the run's first page is on screen, so that work it does not need (most start-up steps,
+ * the side menu, preloading the other pages) waits until it is shown and the browser is idle.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPageService {
   private shownOnce = false;
   private markShown!: () => void;
+  private readonly holds: Promise<unknown>[] = [];
 
   /** Settles once the first page has come in. */
   readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
-  /** Settles once the first page has come in and the browser has been idle since. */
-  readonly idle: Promise<void> = this.shown.then(whenIdle);
+  /** Settles once the first page has come in, with what it holds for, and the browser is idle. */
+  readonly idle: Promise<void> = this.shown.then(() => Promise.allSettled(this.holds)).then(whenIdle);
 
   get isShown(): boolean {
     return this.shownOnce;
   }
 
-  /** Called by the root each time a page has come in; only the first one counts. */
+  /**
+   * For a first page whose content comes after the page itself (a check it waits for): the idle
+   * work waits for `shown` too.
+   */
+  holdUntil(shown: Promise<unknown>): void {
+    if (!this.shownOnce) this.holds.push(shown);
+  }
+
+  /** Called by the root each time a page has come in; the first one is the one that counts. */
   pageShown(): void {
     this.shownOnce = true;
     this.markShown();

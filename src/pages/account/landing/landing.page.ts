@@ -46,9 +46,11 @@ export class LandingPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDest
   started?: Promise<void>;
 
   ngOnInit(): void {
-    // The carousel waits for remote configuration, and as the first page until it is shown; the
-    // buttons wait for neither.
-    this.started = Promise.all([this.decideCarousel(), this.showButtons()]).then(() => undefined);
+    // The buttons wait for neither the carousel nor remote configuration; the carousel waits for
+    // remote configuration, and as the first page for the buttons to be shown.
+    const buttons = this.showButtons();
+    this.firstPage.holdUntil(buttons);
+    this.started = Promise.all([this.decideCarousel(), buttons]).then(() => undefined);
   }
 
   ionViewWillEnter(): void {
