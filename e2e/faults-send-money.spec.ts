@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, shownPage, test, type FaultKind, type Sandbox } from './fixtures';
 import { FAILURES, doubleTap, sentCount } from './helpers/faults';
 import { bodiesOf } from './helpers/rates';
-import { editor, field, fill, openRecipients, pick, recipientNames } from './helpers/recipients';
+import {
+  editor,
+  field,
+  fill,
+  openRecipients,
+  pick,
+  recipientNames,
+  startZimbabweRecipient,
+} from './helpers/recipients';
 import { setFeatureFlags, signInToRecipients, typeAmount } from './helpers/send-money-amount';
 
 /** What the gateway answers a fault of kind "refuse" with, when the test gives no answer of its own. */
@@ -17,13 +25,7 @@ function saveFailureText(kind: FaultKind, verb: 'create' | 'update'): string {
 
 async function openEditorToAdd(page: Page): Promise<Locator> {
   const recipients = await openRecipients(page);
-  await recipients.locator('ion-footer ion-button', { hasText: 'Add Recipient' }).click();
-  const dialog = editor(page);
-  await fill(dialog, 'first-name', 'Rudo');
-  await fill(dialog, 'last-name', 'Chikore');
-  await pick(page, dialog, 'country', 'Zimbabwe');
-  await fill(dialog, 'msisdn', '712345678');
-  await fill(dialog, 'confirmMsisdn', '712345678');
+  const dialog = await startZimbabweRecipient(page, recipients);
   await pick(page, dialog, 'payoutMethodType', 'Mobile Wallet');
   await pick(page, dialog, 'payout', 'EcoCash');
   await pick(page, dialog, 'REASON_FOR_SENDING', 'Education');

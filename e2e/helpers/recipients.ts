@@ -39,6 +39,18 @@ export async function pick(page: Page, scope: Locator, name: string, entry: stri
   await expect(choice.first()).toBeHidden();
 }
 
+/** Opens the editor from the recipients page and fills in a new Zimbabwe recipient up to the payout. */
+export async function startZimbabweRecipient(page: Page, recipients: Locator): Promise<Locator> {
+  await recipients.locator('ion-footer ion-button', { hasText: 'Add Recipient' }).click();
+  const dialog = editor(page);
+  await fill(dialog, 'first-name', 'Rudo');
+  await fill(dialog, 'last-name', 'Chikore');
+  await pick(page, dialog, 'country', 'Zimbabwe');
+  await fill(dialog, 'msisdn', '712345678');
+  await fill(dialog, 'confirmMsisdn', '712345678');
+  return dialog;
+}
+
 /** Taps the save button and confirms the details. */
 export async function saveAndConfirm(page: Page): Promise<void> {
   await editor(page).locator('ion-footer .save-button').click();

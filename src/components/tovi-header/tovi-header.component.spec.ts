@@ -68,17 +68,24 @@ describe('ToviHeaderComponent', () => {
   });
 
   describe('toolbar colour', () => {
+    // Only the plain toolbar is light enough for a primary title; on a colour or the picture
+    // the title takes the toolbar's own text colour.
     it.each([
-      ['primary', 'primary', false],
-      ['tiled', undefined, true],
-      ['transparent', undefined, true],
-      ['', undefined, false],
-    ])('color %j gives toolbar colour %j, tiled picture %s', (color, toolbarColor, picture) => {
-      const toolbar = find(create({ color }), 'ion-toolbar') as HTMLElement & { color?: string };
-      expect(toolbar.color).toBe(toolbarColor);
-      expect(toolbar.classList.contains('picture-background')).toBe(picture);
-      expect(toolbar.getAttribute('mode')).toBe('ios');
-    });
+      ['primary', 'primary', false, undefined],
+      ['tiled', undefined, true, undefined],
+      ['transparent', undefined, true, undefined],
+      ['', undefined, false, 'primary'],
+    ])(
+      'color %j gives toolbar colour %j, tiled picture %s, title colour %j',
+      (color, toolbarColor, picture, titleColor) => {
+        const fixture = create({ color });
+        const toolbar = find(fixture, 'ion-toolbar') as HTMLElement & { color?: string };
+        expect(toolbar.color).toBe(toolbarColor);
+        expect(toolbar.classList.contains('picture-background')).toBe(picture);
+        expect(toolbar.getAttribute('mode')).toBe('ios');
+        expect((find(fixture, 'ion-title') as HTMLElement & { color?: string }).color).toBe(titleColor);
+      },
+    );
 
     it('keeps the colour and flag it was created with', () => {
       const fixture = create({ color: 'tiled' });

@@ -39,12 +39,15 @@ export class ToviHeaderComponent implements OnInit {
 
   /** Decided once, when the header is created. */
   toolbarColor?: string;
+  /** The primary colour on the plain toolbar; on a colour or the picture, the toolbar's own text colour. */
+  titleColor?: string;
   pictureBackground = false;
   showFlag = false;
 
   ngOnInit(): void {
     this.pictureBackground = PICTURE_BACKGROUNDS.includes(this.color);
     this.toolbarColor = this.pictureBackground || !this.color ? undefined : this.color;
+    this.titleColor = this.pictureBackground || this.toolbarColor ? undefined : 'primary';
     this.showFlag = !!this.flagSource;
   }
 

@@ -269,21 +269,21 @@ describe('SendMoneyNewPage', () => {
           name: 'Tendai Moyo',
           institution: 'CBZ Branches',
           icon: 'icons/zwe.svg',
-          button: 'SendMoney',
+          button: 'Send Money',
           disabled: false,
         },
         {
           name: 'Rahim Uddin',
           institution: 'bKash Cash Pick-up',
           icon: 'icons/bgd.svg',
-          button: 'SendMoney',
+          button: 'Send Money',
           disabled: false,
         },
         {
           name: 'Amaka Okafor',
           institution: 'NGA_ACCESS_BANK',
           icon: undefined,
-          button: 'SendMoney',
+          button: 'Send Money',
           disabled: false,
         },
       ]);
@@ -430,9 +430,9 @@ describe('SendMoneyNewPage', () => {
     it('marks the row of the order’s recipient, disables the others, and blocks them with the one-order alert', async () => {
       await enter();
       expect(rows().map((r) => [r.button, r.disabled])).toEqual([
-        ['SendMoney', true],
-        ['SendMoney', true],
-        ['CancelOrder', false],
+        ['Send Money', true],
+        ['Send Money', true],
+        ['Cancel Order', false],
       ]);
       expect(page.recipients()[2].order).toEqual(ORDER);
 
@@ -562,13 +562,13 @@ describe('SendMoneyNewPage', () => {
       expect(html().querySelector('.recipients-heading')?.textContent?.trim()).toBe(
         'Select a recipient to remove',
       );
-      expect(rows()[0].button).toBe('DeleteRecipient');
+      expect(rows()[0].button).toBe('Delete Recipient');
       page.toggleSegment('edit');
       fixture.detectChanges();
       expect(html().querySelector('.recipients-heading')?.textContent?.trim()).toBe(
         'Select a recipient to edit',
       );
-      expect(rows()[0].button).toBe('EditRecipient');
+      expect(rows()[0].button).toBe('Edit Recipient');
       page.toggleSegment('edit');
       expect(page.edit()).toBe(false);
       expect(page.segment()).toBeUndefined();

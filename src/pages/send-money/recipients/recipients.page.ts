@@ -56,7 +56,7 @@ export const CANCEL_ERROR_TEXT =
 export type EditAction = 'edit' | 'delete';
 
 export interface RowButton {
-  label: [string, string];
+  label: string;
   icon: string;
   color: string;
 }
@@ -438,14 +438,14 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
 
   rowButton(item: RecipientListItem): RowButton {
     if (item['is-active-order-item'])
-      return { label: ['Cancel', 'Order'], icon: 'close-circle-outline', color: 'danger' };
+      return { label: 'Cancel Order', icon: 'close-circle-outline', color: 'danger' };
     if (this.edit() && this.segment() === 'edit') {
-      return { label: ['Edit', 'Recipient'], icon: 'settings-outline', color: 'warning' };
+      return { label: 'Edit Recipient', icon: 'settings-outline', color: 'warning' };
     }
     if (this.edit() && this.segment() === 'delete') {
-      return { label: ['Delete', 'Recipient'], icon: 'trash-bin-outline', color: 'danger' };
+      return { label: 'Delete Recipient', icon: 'trash-bin-outline', color: 'danger' };
     }
-    return { label: ['Send', 'Money'], icon: 'paper-plane-outline', color: 'secondary' };
+    return { label: 'Send Money', icon: 'paper-plane-outline', color: 'secondary' };
   }
 
   rowButtonDisabled(item: RecipientListItem): boolean {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, Input, OnDestroy, OnInit, inject, output, signal } from '@angular/core';
 import { AlertController, ModalController, Platform, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -14,6 +15,7 @@ import {
 import { CountryInfo, getCountryInfo } from '../../../../services/countries/countries';
 import { CustomerDataService } from '../../../../services/customer-data.service';
 import { logError } from '../../../../services/logger';
+import { createToast } from '../../../../services/toast.service';
 import { ToviHttpProvider } from '../../../../services/tovi-http';
 import { RecipientService } from '../../recipient.service';
 import { SarbService } from '../../sarb.service';
@@ -72,6 +74,7 @@ export class AddEditRecipientComponent implements OnInit, OnDestroy {
   private readonly toastCtrl = inject(ToastController);
   private readonly modalCtrl = inject(ModalController);
   private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
   private readonly openCashPayoutLocations = inject(OPEN_CASH_PAYOUT_LOCATIONS);
 
   @Input() recipient?: RecipientListItem;
@@ -312,7 +315,7 @@ export class AddEditRecipientComponent implements OnInit, OnDestroy {
 
   private async showSavedToast(): Promise<void> {
     try {
-      const toast = await this.toastCtrl.create({
+      const toast = await createToast(this.toastCtrl, this.document, {
         message: `Recipient ${this.isEditing ? 'updated' : 'added'} successfully`,
         position: 'bottom',
         duration: 1500,
