@@ -17,8 +17,8 @@ const SOURCE = 'landing.page';
 const CLASS = 'LandingPage';
 
 /**
- * The first page: registration, sign-in and rates, and the welcome carousel on a first run. Part
- * of the start-up bundle, so its arrows load as files (see ToviHeaderComponent).
+ * The first page: registration, sign-in and rates, and the welcome carousel on a first run. It
+ * comes with the start-up bundle, so its arrows load as files (see ToviHeaderComponent).
  */
 @Component({
   selector: 'page-landing',
