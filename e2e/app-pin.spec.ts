@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { CUSTOMERS, menuTitles, recorded, tapEntry } from './helpers/card';
+import { ACTION_FAILURES, doubleTap, sentCount } from './helpers/faults';
 import { signIn } from './helpers/home';
 import {
   DEMO,
@@ -20,26 +21,42 @@ async function openSecurity(page: Page): Promise<Locator> {
   return shownPage(page, 'page-security');
 }
 
-/** Types the three PINs of the change, each followed by its step's forward button. */
-async function changePin(page: Page, oldPin: string, newPin: string): Promise<Locator> {
+/** Home → "Security" → "Change App Pin", then the three PINs of the change. */
+async function changePin(
+  page: Page,
+  oldPin: string,
+  newPin: string,
+  tap?: (button: Locator) => Promise<void>,
+): Promise<Locator> {
   await openSecurity(page);
   await tapEntry(page, 'page-security', 'Change App Pin');
   const pinPage = await shownPage(page, 'page-reset-app-pin-confirm');
+  await typePins(pinPage, oldPin, newPin, tap);
+  return pinPage;
+}
+
+/** Types each PIN followed by its step's forward button; `tap` taps the last one. */
+async function typePins(
+  pinPage: Locator,
+  oldPin: string,
+  newPin: string,
+  tap = (button: Locator) => button.click(),
+): Promise<void> {
   for (const [pin, button] of [
     [oldPin, '.next-button'],
     [newPin, '.next-button'],
-    [newPin, '.confirm-button'],
   ]) {
     await pinPage.locator('ion-input.pin-field input').fill(pin);
     await pinPage.locator(button).click();
   }
-  return pinPage;
+  await pinPage.locator('ion-input.pin-field input').fill(newPin);
+  await tap(pinPage.locator('.confirm-button'));
 }
 
 /** The success toast's "Ok" opens the home page. */
 async function closeChangedToast(page: Page): Promise<void> {
-  const toast = page.locator('ion-toast');
-  await expect(toast).toContainText('Your PIN has been successfully changed.');
+  const toast = page.locator('ion-toast', { hasText: 'Your PIN has been successfully changed.' });
+  await expect(toast).toBeVisible();
   await toast.getByRole('button', { name: 'Ok' }).click();
   await shownPage(page, 'page-home');
 }
@@ -92,6 +109,55 @@ test.describe('security menu and app PIN change', () => {
     await expect(page.locator('ion-toast')).toContainText('Your current PIN is incorrect. Please try again.');
     await expect(pinPage.locator('ion-input.pin-field')).toContainText('Enter Old PIN');
     await expect(pinPage.locator('ion-input.pin-field input')).toHaveValue('');
+  });
+
+  for (const kind of ACTION_FAILURES) {
+    test(`a change answered "${kind}" under a double tap is sent once, says how it ended, and the PIN that signs in agrees`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page, CUSTOMERS.thandi);
+      await sandbox.fault({ action: 'reset_app_pin_custom' }, kind);
+      const pinPage = await changePin(page, DEMO.pin, NEW_PIN, doubleTap);
+      expect(sentCount(await sandbox.requests(), 'reset_app_pin_custom')).toBe(1);
+      if (kind === 'cut') {
+        // Changed before the answer broke off: the new PIN signs in, so the change is confirmed.
+        await closeChangedToast(page);
+        await signOutToLogin(page, false);
+        await signInHere(page, CUSTOMERS.thandi, NEW_PIN);
+        await shownPage(page, 'page-home');
+        return;
+      }
+      await expect(pinPage.locator('app-spinner')).toHaveCount(0);
+      if (kind === 'refuse') {
+        // A refusal is the service's word: its text, and the change starts again.
+        await expect(page.locator('ion-toast')).toContainText('Refused by the sandbox');
+        await expect(pinPage.locator('ion-input.pin-field')).toContainText('Enter Old PIN');
+        await typePins(pinPage, DEMO.pin, NEW_PIN);
+      } else {
+        // Not changed, as the new PIN not signing in shows: the PINs stay for another try.
+        await expect(pinPage.locator('.app-error')).toHaveText(
+          'Unable to update pin. Please try again later.',
+        );
+        await expect(pinPage.locator('ion-input.pin-field input')).toHaveValue(NEW_PIN);
+        await pinPage.locator('.confirm-button').click();
+      }
+      await closeChangedToast(page);
+      expect(sentCount(await sandbox.requests(), 'reset_app_pin_custom')).toBe(2);
+    });
+  }
+
+  test('a slow change shows the spinner and keeps "Confirm New PIN" out of reach, then lands', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, CUSTOMERS.thandi);
+    await sandbox.fault({ action: 'reset_app_pin_custom' }, 'slow', { delayMs: 1500 });
+    const pinPage = await changePin(page, DEMO.pin, NEW_PIN);
+    await expect(pinPage.locator('app-spinner')).toBeVisible();
+    await expect(pinPage.locator('.confirm-button')).toHaveClass(/button-disabled/);
+    await closeChangedToast(page);
+    expect(sentCount(await sandbox.requests(), 'reset_app_pin_custom')).toBe(1);
   });
 
   test('the remembered credentials sign in with the new PIN after a change', async ({ page }) => {

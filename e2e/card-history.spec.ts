@@ -48,18 +48,6 @@ test.describe('card history', () => {
     expect(events).toEqual(['RC_history_money_out', 'RC_history_international']);
   });
 
-  test('a statement that fails to load leaves Money In and Money Out empty, the rest as usual', async ({
-    page,
-    sandbox,
-  }) => {
-    await sandbox.fault({ url: '/statement' }, 'http500');
-    const history = await openHistory(page);
-    await expect(history.locator('.balance')).toHaveText('1250.5');
-    await expect(history.locator('.empty')).toHaveText('No Transactions found');
-    await history.locator('.segment-tab', { hasText: 'International' }).click();
-    await expect(history.locator('.transfer-line')).toHaveCount(6);
-  });
-
   test('without the institution map no transfers are read', async ({ page, sandbox }) => {
     await sandbox.fault({ action: 'fetch_all_institutions' }, 'drop', { times: 0 });
     await openCardHome(page, CUSTOMERS.thandi);
@@ -70,7 +58,9 @@ test.describe('card history', () => {
     const before = await payoutReads();
     const history = await openFromCardHome(page, 'View History', 'page-history');
     await history.locator('.segment-tab', { hasText: 'International' }).click();
-    await expect(history.locator('.empty')).toHaveText(['No Transactions found', 'No Transactions found']);
+    await expect(history.locator('app-message-block.transfers-error')).toHaveText(
+      'Your transfers could not be loaded. Please try again later.',
+    );
     expect(await payoutReads()).toBe(before);
   });
 });

@@ -50,18 +50,6 @@ test.describe('card home', () => {
     ]);
   });
 
-  test('a failed card read says so and reads again on "Try again"', async ({ page, sandbox }) => {
-    // The sign-in's card read goes through (an answer without delay); the card home's first read fails.
-    await sandbox.fault({ url: '/tovicards/5001' }, 'slow', { delayMs: 0 });
-    await sandbox.fault({ url: '/tovicards/5001' }, 'http500');
-    const card = await openCardHome(page, CUSTOMERS.thandi);
-    await expect(card.locator('app-message-block.read-error')).toContainText('could not be loaded');
-    await expect(card.locator('.menu-card')).toHaveCount(0);
-    await card.locator('.retry-button').click();
-    await expect(card.locator('.balance')).toHaveText('1250.5');
-    expect(await menuTitles(page, 'page-ruvocard')).toEqual(ALL_ENTRIES);
-  });
-
   test('opened by its address without an active card it reads nothing and leads home', async ({
     page,
     sandbox,

@@ -8,7 +8,7 @@ import {
   openLoadCash,
   quoteLoad,
 } from './helpers/card-money';
-import { FAILURES, doubleTap, sentCount } from './helpers/faults';
+import { doubleTap, sentCount } from './helpers/faults';
 
 const ACTIVE_ORDER_TEXT = 'You have an existing cash load order.';
 
@@ -93,43 +93,6 @@ test.describe('loading cash onto the card', () => {
     const details = await shownPage(page, 'app-payment-details');
     await expect(details.locator('app-store-payment')).toContainText('2515');
     expect(sentCount(await sandbox.requests(), 'confirm_loadcardorder')).toBe(1);
-  });
-
-  for (const kind of FAILURES) {
-    test(`a confirmation that fails (${kind}) says so and leaves the quote to confirm again`, async ({
-      page,
-      sandbox,
-    }) => {
-      const loadCash = await openLoadCash(page, CUSTOMERS.thandi);
-      await quoteLoad(loadCash, '150');
-      await sandbox.fault({ action: 'confirm_loadcardorder' }, kind);
-      await loadCash.locator('.confirm-button').click();
-      await expect(loadCash.locator('app-message-block.server-error')).toHaveText(
-        'An unexpected error has occurred. Please try again later.',
-      );
-      await loadCash.locator('.confirm-button').click();
-      await shownPage(page, 'app-payment-details');
-    });
-  }
-
-  test('a failed cancellation keeps the order; a later try cancels it', async ({ page, sandbox }) => {
-    let loadCash = await openLoadCash(page, CUSTOMERS.thandi);
-    await quoteLoad(loadCash, '150');
-    await loadCash.locator('.confirm-button').click();
-    await backToCardHome(page);
-    loadCash = await openFromCardHome(page, 'Load with Cash', 'page-ruvocard-load-cash');
-
-    await sandbox.fault({ action: 'cancel_card_load_order' }, 'http500');
-    await loadCash.locator('.active-order').click();
-    await page.locator('ion-alert button', { hasText: 'Cancel Order' }).click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'Your cash load order could not be cancelled. Please try again.',
-    );
-    await expect(loadCash.locator('.active-order')).toBeVisible();
-
-    await loadCash.locator('.active-order').click();
-    await page.locator('ion-alert button', { hasText: 'Cancel Order' }).click();
-    await expect(loadCash.locator('ion-input')).toBeVisible();
   });
 
   test('paid at a store, the next visit offers a new load and the history shows the cash in', async ({

@@ -98,8 +98,10 @@ test.describe('card security', () => {
     await shownPage(page, 'page-home');
   });
 
-  test('a card-PIN reset that fails says so', async ({ page, sandbox }) => {
-    await sandbox.fault({ action: 'reset_card_pin' }, 'http500');
+  test('a card-PIN reset that is refused says so', async ({ page, sandbox }) => {
+    await sandbox.fault({ action: 'reset_card_pin' }, 'refuse', {
+      body: { 'response-code': '01', 'response-object': null },
+    });
     await openCardSecurity(page, CUSTOMERS.thandi);
     await tapEntry(page, 'page-ruvocard-security', 'Reset Card Pin');
     await (await shownPage(page, 'page-reset-card-pin')).locator('.menu-card').click();

@@ -158,7 +158,8 @@ test.describe('check rates', () => {
     await openCheckRates(page);
     const picker = page.locator('ion-modal app-active-country-select');
     await expect(picker.getByText('Zimbabwe')).toBeVisible();
-    await picker.getByRole('button', { name: 'Back' }).click();
+    await expect(picker.locator('app-tovi-header')).toHaveText('Select a Country');
+    await picker.locator('app-tovi-header').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/landing$/);
     await shownPage(page, 'page-landing');
   });

@@ -53,6 +53,7 @@ test.describe('contact and frequently asked questions', () => {
       await expect(contact.locator('app-message-block')).toHaveText(
         'We could not fetch the contact details for you. Please try again.',
       );
+      await expect(contact.locator('app-spinner')).toHaveCount(0);
       await expect(contact.locator('.channel-link, .whatsapp-button')).toHaveCount(0);
       await page.goto('/faq');
       await shownPage(page, 'app-faq');
@@ -102,13 +103,49 @@ test.describe('contact and frequently asked questions', () => {
     await expect(page).toHaveURL(/\/faq$/);
   });
 
-  test('questions that cannot be read say so, with an empty title', async ({ page, sandbox }) => {
-    await sandbox.fault({ path: '/website/faq' }, 'http500');
+  test('a slow contact read shows the spinner alone, then the details', async ({ page, sandbox }) => {
+    await sandbox.fault({ action: 'get_contact_details' }, 'slow', { delayMs: 1500 });
+    await page.goto('/contact');
+    const contact = await shownPage(page, 'page-contact');
+    await expect(contact.locator('app-spinner')).toBeVisible();
+    await expect(contact.locator('.channel-link')).toHaveCount(3);
+    await expect(contact.locator('app-spinner')).toHaveCount(0);
+  });
+
+  for (const [read, path] of [
+    ['questions', '/website/faq'],
+    ["website's sign-in", '/website/auth/local'],
+  ] as const) {
+    for (const kind of FAILURES) {
+      test(`questions whose ${read} is answered "${kind}" say so with an empty title; the next visit shows them`, async ({
+        page,
+        sandbox,
+      }) => {
+        await sandbox.fault({ path }, kind);
+        await page.goto('/');
+        await menuEntry(await openMenuFromLanding(page), 'Frequently Asked Questions').click();
+        let faq = await shownPage(page, 'app-faq');
+        await expect(faq.locator('.error')).toHaveText(
+          'Unable to fetch Frequently Asked Questions. Please try again later.',
+        );
+        await expect(faq.locator('ion-title')).toHaveText('');
+        await expect(faq.locator('app-spinner')).toHaveCount(0);
+        await expect(faq.locator('.question-card')).toHaveCount(0);
+
+        await faq.locator('app-tovi-header .back-button').click();
+        await menuEntry(await openMenuFromLanding(page), 'Frequently Asked Questions').click();
+        faq = await shownPage(page, 'app-faq');
+        await expect(faq.locator('.subtitle')).toHaveText(['Sending money', 'Registration', 'Security']);
+      });
+    }
+  }
+
+  test('slow questions show the spinner, then the questions', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: '/website/faq' }, 'slow', { delayMs: 1500 });
     await page.goto('/faq');
     const faq = await shownPage(page, 'app-faq');
-    await expect(faq.locator('.error')).toHaveText(
-      'Unable to fetch Frequently Asked Questions. Please try again later.',
-    );
-    await expect(faq.locator('ion-title')).toHaveText('');
+    await expect(faq.locator('app-spinner')).toBeVisible();
+    await expect(faq.locator('.question-card').first()).toBeVisible();
+    await expect(faq.locator('app-spinner')).toHaveCount(0);
   });
 });

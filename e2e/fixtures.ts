@@ -66,9 +66,21 @@ export class Sandbox {
     await this.post('/__sandbox/onboarding-content', mode);
   }
 
-  /** The identity middle layer's control routes: "/manual-data" failures, "/interviews" of earlier visits. */
-  async identity(path: '/manual-data' | '/interviews', body: unknown): Promise<void> {
+  /**
+   * The identity middle layer's control routes: "/manual-data" failures, "/interviews" of earlier
+   * visits, "/judgements" of the next pictures,
+   * how the "/status-socket" answers.
+   */
+  async identity(
+    path: '/manual-data' | '/interviews' | '/judgements' | '/status-socket',
+    body: unknown,
+  ): Promise<void> {
     await this.post(`/__sandbox/identity${path}`, body);
+  }
+
+  /** Every interview of the identity middle layer, with what the app sent to it. */
+  async interviews(): Promise<Record<string, unknown>[]> {
+    return (await fetch(`${SANDBOX_URL}/__sandbox/identity/interviews`)).json();
   }
 
   /** The phone-verification stand-in: instant verifications until reset, the next sign-in's failure text. */
@@ -124,6 +136,8 @@ interface SandboxSecrets {
   customerPins: string[];
   cardOtp: string;
   identityTokens: string[];
+  /** A stretch of each picture uploaded to the identity middle layer. */
+  pictureSlices: string[];
   phoneVerificationCode: string;
   phoneVerificationIds: string[];
 }
@@ -161,6 +175,7 @@ async function secretsOfTest(sandbox: Sandbox): Promise<Secret[]> {
     { name: 'INCODE_ML.WEBSOCKET_KEY', value: INCODE_ML.WEBSOCKET_KEY },
     { name: 'CUSTOMER_SERVICE.API_KEY', value: CUSTOMER_SERVICE.API_KEY },
     { name: 'ADJUST.TOKEN', value: ADJUST.TOKEN },
+    ...issued.pictureSlices.map((value, index) => ({ name: `uploaded picture #${index + 1}`, value })),
     ...secretsSent(await sandbox.requests()),
   ];
 }
@@ -176,8 +191,17 @@ function finder(secret: Secret): (text: string) => boolean {
 }
 
 /** The texts a secret must never be in, by where they were read. */
-async function placesOfTest(context: BrowserContext, lines: string[]): Promise<Record<string, string[]>> {
-  const places: Record<string, string[]> = { console: lines, 'page text': [], 'plain storage': [] };
+async function placesOfTest(
+  context: BrowserContext,
+  lines: string[],
+  addresses: string[],
+): Promise<Record<string, string[]>> {
+  const places: Record<string, string[]> = {
+    console: lines,
+    'page text': [],
+    'plain storage': [],
+    address: addresses,
+  };
   for (const open of context.pages()) {
     try {
       const read = await open.evaluate(() => ({
@@ -199,7 +223,7 @@ async function placesOfTest(context: BrowserContext, lines: string[]): Promise<R
 
 /**
  * Every test starts on a fresh sandbox and fails on any page error, and on any secret in the
- * console, in the text of a page (popups included) or in the browser's plain storage. The
+ * console, in the text or address of a page (popups included) or in the browser's plain storage. The
  * remembered credentials are sealed, so their stored form never holds the PIN either.
  */
 export const test = base.extend<{ sandbox: Sandbox }, { sandboxServer: Server }>({
@@ -226,13 +250,17 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxServer: Server }>
   page: async ({ page, context, sandbox }, use) => {
     const errors: string[] = [];
     const lines: string[] = [];
-    const watch = (opened: Page) => opened.on('pageerror', (error) => errors.push(error.message));
+    const addresses: string[] = [];
+    const watch = (opened: Page) => {
+      opened.on('pageerror', (error) => errors.push(error.message));
+      opened.on('framenavigated', (frame) => addresses.push(frame.url()));
+    };
     watch(page);
     context.on('page', watch);
     context.on('console', (message) => lines.push(message.text()));
     await use(page);
     expect(errors, 'page errors').toEqual([]);
-    const places = await placesOfTest(context, lines);
+    const places = await placesOfTest(context, lines, addresses);
     const leaks: string[] = [];
     for (const secret of await secretsOfTest(sandbox)) {
       const found = finder(secret);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, shownPage, test } from './fixtures';
 import { menuEntry, openMenuFromLanding } from './helpers/app-shell';
-import { FAILURES } from './helpers/faults';
+import { FAILURES, doubleTap, sentCount } from './helpers/faults';
 import { destinations } from '../sandbox/seeds/destinations';
 
 const COUNTRY_COUNT = destinations.length;
@@ -128,8 +128,10 @@ test.describe('how money arrives', () => {
       await expect(countries.locator('app-message-block')).toHaveText(
         'We could not load the countries we send money to. Please try again.',
       );
-      await countries.locator('.retry').click();
+      await expect(countries.locator('app-spinner')).toHaveCount(0);
+      await doubleTap(countries.locator('.retry'));
       await expect(countries.locator('ion-item')).toHaveCount(COUNTRY_COUNT);
+      expect(sentCount(await sandbox.requests(), 'active_countries')).toBe(2);
     });
 
     test(`a country answered "${kind}" says so, and "Try again" shows its cards`, async ({
@@ -142,12 +144,45 @@ test.describe('how money arrives', () => {
         'We could not load how money arrives in this country. Please try again.',
       );
       await expect(detail.locator('app-spinner')).toHaveCount(0);
-      await detail.locator('.retry').click();
+      await doubleTap(detail.locator('.retry'));
       await expect(detail.locator('.card-title')).toHaveText([
         'Mobile Wallet',
         'Bank Account',
         'Cash Pick Up',
       ]);
+      expect(sentCount(await sandbox.requests(), 'hma_country')).toBe(2);
+    });
+
+    test(`a full list answered "${kind}" says so, and "Try again" lists the partners`, async ({
+      page,
+      sandbox,
+    }) => {
+      const detail = await openCountry(page, 'Zimbabwe');
+      const cash = detail.locator('[data-method="CASHOUT"]');
+      await cash.locator('.card-head').click();
+      await sandbox.fault({ action: 'hma_institution_type' }, kind);
+      await cash.locator('.full-list').click();
+      const all = await shownPage(page, 'app-all-institutions-types');
+      await expect(all.locator('app-message-block')).toHaveText(
+        'We could not load the full list of partners. Please try again.',
+      );
+      await expect(all.locator('app-spinner')).toHaveCount(0);
+      await doubleTap(all.locator('.retry'));
+      await expect(all.locator('ion-item')).toHaveCount(6);
+      expect(sentCount(await sandbox.requests(), 'hma_institution_type')).toBe(2);
+    });
+  }
+
+  for (const [what, action, open, selector] of [
+    ['country list', 'active_countries', openCountries, 'ion-item'],
+    ['country', 'hma_country', (page: Page) => openCountry(page, 'Malawi'), '.card-title'],
+  ] as const) {
+    test(`a slow ${what} shows the spinner, then its content`, async ({ page, sandbox }) => {
+      await sandbox.fault({ action }, 'slow', { delayMs: 1500 });
+      const shown = await open(page);
+      await expect(shown.locator('app-spinner')).toBeVisible();
+      await expect(shown.locator(selector).first()).toBeVisible();
+      await expect(shown.locator('app-spinner')).toHaveCount(0);
     });
   }
 

@@ -32,7 +32,7 @@ test.describe('registration journey', () => {
 
     for (const step of JOURNEY_STEPS) {
       const shown = await shownStep(page, step.selector);
-      await expect(shown.locator('ion-title')).toHaveText('Nyoresa');
+      await expect(shown.locator('ion-title')).toHaveText(step.ownTitle ?? 'Nyoresa');
       await passStep(page, step, 'Nhanho Inotevera');
     }
     await expect(page.locator('app-complete-onboarding ion-title')).toHaveText('Nyoresa');
@@ -72,7 +72,7 @@ test.describe('registration journey', () => {
       await openRegistration(page);
       for (const step of JOURNEY_STEPS) {
         const shown = await shownStep(page, step.selector);
-        await expect(shown.locator('ion-title')).toHaveText('Register');
+        await expect(shown.locator('ion-title')).toHaveText(step.ownTitle ?? 'Register');
         await passStep(page, step);
       }
       await expect(page.locator('app-complete-onboarding')).toHaveCount(1);

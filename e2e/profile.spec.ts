@@ -106,25 +106,60 @@ test.describe('profile', () => {
   });
 
   for (const kind of FAILURES) {
-    test(`an update answered "${kind}" shows the failure toast and keeps the number to try again`, async ({
+    test(`an update answered "${kind}" under a double tap is sent once, shows the failure toast and keeps the number to try again`, async ({
       page,
       sandbox,
     }) => {
       await sandbox.fault({ action: 'basic_update' }, kind);
       const profile = await openProfile(await signInToHome(page, CUSTOMERS.farai));
       await typeNumber(profile, NEW_NUMBER);
-      await updateButton(page).click();
+      await doubleTap(updateButton(page));
       const toast = page.locator('ion-toast');
       await expect(toast).toContainText('Your number could not be changed');
       await expect(toast).toContainText('An unexpected error has occured.');
+      expect(sentCount(await sandbox.requests(), 'basic_update')).toBe(1);
       await toast.getByRole('button', { name: 'Ok' }).click();
       await expect(toast).toHaveCount(0);
       await expect(numberField(profile)).toHaveValue(NEW_NUMBER);
+      // The number is corrected (here retyped) for the button to come back.
       await typeNumber(profile, '0829999998');
+      await typeNumber(profile, NEW_NUMBER);
       await updateButton(page).click();
       await expect(page.locator('ion-toast')).toContainText('Your profile has been updated!');
     });
   }
+
+  test('an update whose answer is cut after the change is confirmed by the record, and the new number signs in', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ action: 'basic_update' }, 'cut');
+    const profile = await openProfile(await signInToHome(page, CUSTOMERS.farai));
+    await typeNumber(profile, NEW_NUMBER);
+    await doubleTap(updateButton(page));
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText('Your profile has been updated!');
+    expect(sentCount(await sandbox.requests(), 'basic_update')).toBe(1);
+    await toast.getByRole('button', { name: 'Ok' }).click();
+    await signOut(page);
+    await page.goto('/login');
+    await signIn(page, NEW_NUMBER, DEMO.pin);
+    await shownPage(page, 'page-home');
+  });
+
+  test('a slow update reads "Updating..." and cannot be tapped again, then lands', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ action: 'basic_update' }, 'slow', { delayMs: 1500 });
+    const profile = await openProfile(await signInToHome(page, CUSTOMERS.farai));
+    await typeNumber(profile, NEW_NUMBER);
+    await updateButton(page).click();
+    await expect(updateButton(page)).toHaveText('Updating...');
+    await expect(updateButton(page)).toHaveClass(/button-disabled/);
+    await expect(page.locator('ion-toast')).toContainText('Your profile has been updated!');
+    expect(sentCount(await sandbox.requests(), 'basic_update')).toBe(1);
+  });
 
   test('"Manage security settings" opens the security settings', async ({ page }) => {
     const profile = await openProfile(await signInToHome(page, CUSTOMERS.farai));

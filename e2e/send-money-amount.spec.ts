@@ -111,6 +111,25 @@ test.describe('send money: amount and order review', () => {
     expect(voucherOrders).toHaveLength(1);
   });
 
+  test('a typed decimal point stays and is refused as a whole: "25.50" never becomes R2,550', async ({
+    page,
+    sandbox,
+  }) => {
+    const amountPage = await openAmountPage(page);
+    await amountPage.locator('.send-card').click();
+    await amountPage.locator('.send-input input').pressSequentially('25.50');
+    await expect(amountPage.locator('.send-input input')).toHaveValue('25.50');
+    await expect(amountPage.locator('.amount-hint')).toHaveText(
+      'Please enter a whole amount in digits, without cents.',
+    );
+    await amountPage.locator('ion-button.next').click();
+    await expect(serverError(amountPage)).toHaveText('25.50 is not a valid amount.');
+    const orders = (await sandbox.requests()).filter(
+      (request) => (request.body as { action?: string })?.action === 'create_order',
+    );
+    expect(orders).toEqual([]);
+  });
+
   test('a refused order shows its text and keeps the amount', async ({ page, sandbox }) => {
     const amountPage = await openAmountPage(page);
     await sandbox.fault({ action: 'create_order' }, 'refuse', {

@@ -64,6 +64,36 @@ test.describe('sign-in', () => {
     await expect(link).toHaveAttribute('href', /^https:\/\/wa\.me\/27820000000\?text=/);
   });
 
+  test('a refusal carrying markup is shown as text: no working link, no picture fetched', async ({
+    page,
+    sandbox,
+  }) => {
+    const markup =
+      'Blocked. <a href="https://evil.example/pay">Pay here</a><img src="https://evil.example/pixel.png">';
+    await sandbox.fault({ action: 'validate_customer_pin' }, 'refuse', {
+      body: {
+        'response-code': '02',
+        'response-object': null,
+        velko_response: JSON.stringify({ 'response-code': '02', 'error-message': markup }),
+      },
+    });
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('evil.example')) outside.push(request.url());
+    });
+    await page.goto('/login');
+    await signIn(page);
+    await expect(messageLine(page)).toHaveText(markup);
+    await expect(messageLine(page).locator('a, img')).toHaveCount(0);
+    expect(outside).toEqual([]);
+  });
+
+  test('a number typed with blanks and "+27" signs in', async ({ page }) => {
+    await page.goto('/login');
+    await signIn(page, '+27 82 123 4567', DEMO.pin);
+    await shownPage(page, 'page-home');
+  });
+
   test('a guarded route opened while signed out opens after the sign-in', async ({ page }) => {
     await page.goto('/profile');
     await expect(page).toHaveURL(/\/login$/);

@@ -39,6 +39,31 @@ test.describe('transactions', () => {
     await expect(page).toHaveURL(/\/transactions-list\/data$/);
   });
 
+  test("a recipient's name with direction controls and no blanks shows plainly, wrapped beside its badge", async ({
+    page,
+  }) => {
+    const longName = 'Tendaimunashe'.repeat(5);
+    await page.route('**/toviremit/**', async (route) => {
+      const body = route.request().postDataJSON() as { url?: string } | null;
+      if (!body?.url?.includes('/payouts')) return route.continue();
+      const response = await route.fetch();
+      const answer = (await response.json()) as { items?: { recipient: Record<string, unknown> }[] };
+      for (const item of answer.items ?? []) item.recipient['first-name'] = `\u202e${longName}`;
+      await route.fulfill({ response, json: answer });
+    });
+    const home = await signIn(page, CUSTOMERS.thandi);
+    await trackerAnswered(home);
+    await home.locator('.transactions-button').click();
+    const list = await shownPage(page, 'app-transactions-list');
+    const card = list.locator('.current-card').first();
+    await expect(card.locator('.recipient-name')).toHaveText(`${longName} Moyo`);
+    const badge = card.locator('.badge').first();
+    await expect(badge).toBeInViewport({ ratio: 1 });
+    const cardBox = (await card.boundingBox())!;
+    const badgeBox = (await badge.boundingBox())!;
+    expect(badgeBox.x + badgeBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+  });
+
   test('a collection token can be shared from a current transfer', async ({ page }) => {
     const home = await signIn(page, CUSTOMERS.thandi);
     await trackerAnswered(home);

@@ -377,6 +377,16 @@ export const onboardingGeneral = {
       button: { label: 'Landing Page', linkType: 'INTERNAL', link: 'landing' },
       icon: gqlMedia('review.svg', 'Under review'),
     },
+    // A verdict of the content's own, which the app does not know by itself.
+    {
+      status: 'REVIEW',
+      customerStatusEnum: 'AWAITING_PROOF_OF_ADDRESS',
+      title: 'We need one more document',
+      description: 'Please send us a proof of address on WhatsApp to finish your registration.',
+      whatsappButton: true,
+      button: { label: 'Landing Page', linkType: 'INTERNAL', link: 'landing' },
+      icon: { data: null },
+    },
   ],
   cat3OnboardingSuccess: {
     congratulationsText: 'Congratulations',

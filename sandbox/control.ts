@@ -1,5 +1,6 @@
 import { parseFault } from './faults';
 import { NOT_FOUND, errorReply, isRecord, json, type Backend, type Reply, type SandboxRequest } from './http';
+import { pictureSlices } from './identity-pictures';
 import { SANDBOX_CARD_OTP } from './payments-state';
 import { SANDBOX_SMS_CODE } from './phone-verification-state';
 import { resetState, type SandboxState } from './state';
@@ -30,6 +31,7 @@ const handlers: Record<string, ControlHandler> = {
       customerPins: [...new Set([...state.customers.values()].map((customer) => customer.pin))],
       cardOtp: SANDBOX_CARD_OTP,
       identityTokens: [...state.identity.interviews.values()].map((interview) => interview.token),
+      pictureSlices: pictureSlices(state),
       phoneVerificationCode: SANDBOX_SMS_CODE,
       phoneVerificationIds: [...state.phoneVerification.verifications.keys()],
     }),

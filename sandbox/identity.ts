@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { environment } from '../src/app/environments/environment';
+import { APP_ID } from '../src/app/version';
 import { onboardingAdmin } from './content-seed';
 import { CONTROL_PREFIX } from './control';
 import {
@@ -12,7 +13,13 @@ import {
   type Reply,
   type SandboxRequest,
 } from './http';
-import type { Interview, ManualDataFailure } from './identity-state';
+import {
+  defaultStatusSocketBehaviour,
+  type Interview,
+  type ManualDataFailure,
+  type StatusSocketBehaviour,
+} from './identity-state';
+import { pictureRequests, scriptJudgements } from './identity-pictures';
 import { CAPE_TOWN, addressNear, inSouthAfrica } from './seeds/addresses';
 import type { SandboxState } from './state';
 
@@ -20,7 +27,6 @@ export const IDENTITY_PREFIX = '/identity';
 export const IDENTITY_CONTROL_PREFIX = `${CONTROL_PREFIX}/identity`;
 
 const API_KEY = environment.INCODE_ML.API_KEY;
-const APP_ID = environment.CUSTOMER_SERVICE.APP_ID;
 /** The flows the vendor knows: the app's settings and the content server's admin record. */
 const KNOWN_FLOWS = new Set([
   environment.INCODE.flows.default,
@@ -90,7 +96,11 @@ function uploadManualData(request: SandboxRequest, state: SandboxState, intervie
 }
 
 /** Requests within an interview, named by the hardware id of its start. */
-const interviewRequests: Record<string, (request: SandboxRequest, interview: Interview) => Reply> = {
+const interviewRequests: Record<
+  string,
+  (request: SandboxRequest, interview: Interview, state: SandboxState) => Reply
+> = {
+  ...pictureRequests,
   'POST /add/device-fingerprint': (request, interview) => received(request, interview, 'device-fingerprint'),
   'POST /add/custom-fields': (request, interview) => received(request, interview, 'custom-fields'),
   'POST /add/phone': (request, interview) => {
@@ -153,17 +163,43 @@ export const identity: Backend = {
     const interview = interviewOfToken(state, request);
     if (!interview)
       return serviceRefusal(request, 401, 'INVALID_SESSION', 'No interview has this hardware id');
-    return handler(request, interview);
+    return handler(request, interview, state);
   },
 };
 
 const MANUAL_DATA_FAILURES: readonly ManualDataFailure[] = ['http500', 'not-accepted'];
+const SOCKET_ENDINGS: readonly StatusSocketBehaviour['ending'][] = ['verdict', 'silent', 'close'];
+
+/** The status socket's behaviour from a control body; a text names what is wrong with it. */
+function statusSocketBehaviour(body: Record<string, unknown>): StatusSocketBehaviour | string {
+  const behaviour = defaultStatusSocketBehaviour();
+  const { ending, verdict, chatter, refuseTimes, delayMs } = body;
+  if (ending !== undefined) {
+    if (!SOCKET_ENDINGS.includes(ending as StatusSocketBehaviour['ending'])) {
+      return `"ending" must be one of ${SOCKET_ENDINGS.join(', ')}`;
+    }
+    behaviour.ending = ending as StatusSocketBehaviour['ending'];
+  }
+  if (verdict !== undefined) {
+    if (typeof verdict !== 'string' || !verdict) return '"verdict" must be a customer status code';
+    behaviour.verdict = verdict;
+  }
+  for (const [field, value] of Object.entries({ chatter, refuseTimes, delayMs })) {
+    if (value === undefined) continue;
+    if (!Number.isInteger(value) || (value as number) < 0)
+      return `"${field}" must be a whole number, 0 or more`;
+    behaviour[field as 'chatter' | 'refuseTimes' | 'delayMs'] = value as number;
+  }
+  return behaviour;
+}
 
 /**
  * `POST manual-data` {failTimes, kind}: the next uploads of the record fail ("http500", or
  * "not-accepted": answered with "response-code" "01"); `POST interviews` {interviewId,
  * onboardingStatus}: an interview of an earlier visit at that stage; `GET interviews`: every
- * interview with what the app sent to it.
+ * interview with what the app sent to it; `POST status-socket` {ending, verdict, chatter,
+ * refuseTimes, delayMs}: how the status socket answers (`StatusSocketBehaviour`), the fields not
+ * given as at first; `POST judgements`: how the next pictures are judged.
  */
 export const identityControl: Backend = {
   prefix: IDENTITY_CONTROL_PREFIX,
@@ -200,8 +236,16 @@ export const identityControl: Backend = {
         });
         return json({ ok: true });
       }
+      case 'POST /judgements':
+        return scriptJudgements(state, body);
       case 'GET /interviews':
         return json([...state.identity.interviews.values()]);
+      case 'POST /status-socket': {
+        const behaviour = statusSocketBehaviour(body);
+        if (typeof behaviour === 'string') return errorReply(400, behaviour);
+        state.identity.statusSocket = behaviour;
+        return json(behaviour);
+      }
       default:
         return NOT_FOUND;
     }

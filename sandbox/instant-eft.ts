@@ -47,7 +47,7 @@ function requestPayment(request: SandboxRequest, orderId: string): Reply {
   const body = request.body;
   if (
     !isRecord(body) ||
-    !isText(body['customer-id']) ||
+    !(isText(body['customer-id']) || typeof body['customer-id'] === 'number') ||
     body['order-amount'] === undefined ||
     !isText(body.msisdn)
   ) {

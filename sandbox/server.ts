@@ -5,12 +5,14 @@ import { backends as registeredBackends } from './backends';
 import { takeFault, type Fault } from './faults';
 import { NOT_FOUND, errorReply, json, type Backend, type Reply, type SandboxRequest } from './http';
 import { createState, type SandboxState } from './state';
+import { serveStatusSocket } from './status-socket';
 
 const GARBLED_BODY = '{"response-code": "00", ';
 
 /**
- * The sandbox's back ends on one port; given `app`, it also serves the app's build from the same
- * origin, as the browser tests and the benchmark run it.
+ * The sandbox's back ends on one port, the identity middle layer's status socket included; given
+ * `app`, it also serves the app's build from the same origin, as the browser tests and the
+ * benchmark run it.
  */
 export function createSandboxServer(
   state: SandboxState = createState(),
@@ -19,13 +21,15 @@ export function createSandboxServer(
 ): http.Server {
   const byLongestPrefix = [...backends].sort((a, b) => b.prefix.length - a.prefix.length);
 
-  return http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
     handle(req, res, state, byLongestPrefix, app).catch((error: unknown) => {
       // Only our own failure is printed: the request may carry PINs and tokens.
       console.error('Sandbox handler failed:', error instanceof Error ? error.stack : error);
       if (!res.headersSent && !res.destroyed) send(res, errorReply(500, 'Internal server error'));
     });
   });
+  serveStatusSocket(server, state);
+  return server;
 }
 
 async function handle(

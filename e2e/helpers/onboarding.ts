@@ -1,10 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { shownPage } from '../fixtures';
+import { DOCUMENTS, passIdentityStep } from './identity-capture';
 
 /** A registration step as the journey shows it: its component and the name on its screen. */
 export interface JourneyStep {
   selector: string;
   name: string;
+  /** The header's title when the step shows one of its own content instead of the journey's. */
+  ownTitle?: string;
 }
 
 /** The steps after the language step, in the seeded server order, which is also the fixed order. */
@@ -16,7 +19,7 @@ export const JOURNEY_STEPS: readonly JourneyStep[] = [
   { selector: 'app-pin', name: 'PIN' },
   { selector: 'app-cat3-media', name: 'Identity document and selfie' },
   { selector: 'app-location', name: 'Location and address' },
-  { selector: 'app-referral', name: 'Referral' },
+  { selector: 'app-referral', name: 'Referral', ownTitle: 'Were you referred?' },
 ];
 
 /** Opens registration with the landing page's "Register". */
@@ -38,12 +41,63 @@ export async function shownStep(page: Page, selector: string): Promise<Locator> 
 /** How a customer gets through a built step: the step on the screen and the journey's Next text. */
 type StepPass = (page: Page, shown: Locator, continueText: string) => Promise<void>;
 
-/** Passes a step the way a customer would; a step that is built says in `STEP_PASSES` what that takes. */
+/** Passes a step the way a customer would; `STEP_PASSES` says what each step takes. */
 export async function passStep(page: Page, step: JourneyStep, continueText = 'Next Step'): Promise<void> {
   const shown = await shownStep(page, step.selector);
   const pass = STEP_PASSES[step.selector];
-  if (pass) return pass(page, shown, continueText);
-  await expect(shown.locator('.step-name')).toHaveText(step.name);
+  if (!pass) throw new Error(`No way through ${step.name} is known`);
+  await pass(page, shown, continueText);
+}
+
+/** What the new customer enters in the steps that ask for it. */
+export const REGISTRATION = { email: 'lerato@example.com', pin: '2580', referral: '0821234568' } as const;
+
+/** Ticks (or unticks) the box of the consent step. */
+export async function tickConsent(shown: Locator): Promise<void> {
+  await shown.locator('app-checkbox-item ion-checkbox').click();
+}
+
+/**
+ * Types a PIN into a row of the PIN step ("pin" or "confirmPin") as a customer does: each digit
+ * once the step has moved the focus to its box.
+ */
+export async function typePinRow(shown: Locator, row: 'pin' | 'confirmPin', pin: string): Promise<void> {
+  for (const [index, digit] of [...pin].entries()) {
+    await expect(shown.locator(`#${row}${index + 1}`)).toBeFocused();
+    await shown.page().keyboard.press(digit);
+  }
+}
+
+export function emailField(shown: Locator): Locator {
+  return shown.locator('ion-input.email-field input');
+}
+
+export function referralField(shown: Locator): Locator {
+  return shown.locator('ion-input.referral-field input');
+}
+
+async function passConsent(_page: Page, shown: Locator, continueText: string): Promise<void> {
+  await tickConsent(shown);
+  await shown.getByRole('button', { name: continueText }).click();
+}
+
+async function passRequirements(_page: Page, shown: Locator, continueText: string): Promise<void> {
+  await shown.getByRole('button', { name: continueText }).click();
+}
+
+async function passEmail(_page: Page, shown: Locator, continueText: string): Promise<void> {
+  await emailField(shown).fill(REGISTRATION.email);
+  await shown.getByRole('button', { name: continueText }).click();
+}
+
+async function passPin(_page: Page, shown: Locator, continueText: string): Promise<void> {
+  await typePinRow(shown, 'pin', REGISTRATION.pin);
+  await typePinRow(shown, 'confirmPin', REGISTRATION.pin);
+  await shown.getByRole('button', { name: continueText }).click();
+}
+
+async function passReferral(_page: Page, shown: Locator, continueText: string): Promise<void> {
+  await referralField(shown).fill(REGISTRATION.referral);
   await shown.getByRole('button', { name: continueText }).click();
 }
 
@@ -109,9 +163,15 @@ async function passLocation(page: Page, shown: Locator, continueText: string): P
   await shown.getByRole('button', { name: continueText }).click();
 }
 
-const STEP_PASSES: Partial<Record<string, StepPass>> = {
+const STEP_PASSES: Record<string, StepPass> = {
+  'app-consent': passConsent,
+  'app-cat3-requirements': passRequirements,
+  'app-cat3-media': (page, _shown, continueText) => passIdentityStep(page, DOCUMENTS.passport, continueText),
   'app-msisdn': passCellphone,
+  'app-email': passEmail,
+  'app-pin': passPin,
   'app-location': passLocation,
+  'app-referral': passReferral,
 };
 
 /**

@@ -93,6 +93,22 @@ export function createBooks(): Map<string, CustomerBook> {
   return books;
 }
 
+/** The book of a customer who has just registered: nothing in it yet but the limits left. */
+export function emptyBook(limitsLeft: RemainingLimits): CustomerBook {
+  return {
+    recipients: [],
+    nextRecipientId: 3001,
+    media: [],
+    orders: new Map(),
+    payouts: [],
+    deposits: [],
+    limitsLeft,
+    cardLoadQuotes: new Map(),
+    nextCardLoadNumber: 1,
+    cardStatement: [],
+  };
+}
+
 export function bookOf(state: SandboxState, customerId: string): CustomerBook {
   const book = state.books.get(customerId);
   if (!book) throw new Error(`No customer ${customerId}`);

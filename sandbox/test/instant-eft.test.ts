@@ -26,10 +26,12 @@ describe('instant-EFT service', () => {
     }
   });
 
-  it('answers a payment request with the payment page of the order', async () => {
-    const answer = await call('POST', '/orders/ORD%2F7/payment', payment);
-    assert.equal(answer.status, 200);
-    assert.deepEqual(answer.body, { 'ozow-url': sandbox.url('/ozow/pay/ORD%2F7') });
+  it('answers a payment request with the payment page of the order, the customer id as text or number', async () => {
+    for (const customerId of ['1001', 1001]) {
+      const answer = await call('POST', '/orders/ORD%2F7/payment', { ...payment, 'customer-id': customerId });
+      assert.equal(answer.status, 200);
+      assert.deepEqual(answer.body, { 'ozow-url': sandbox.url('/ozow/pay/ORD%2F7') });
+    }
   });
 
   it('refuses a payment request without its fields', async () => {

@@ -237,6 +237,17 @@ describe('AppComponent', () => {
       expect(wroteOpens).toBe(Number(before ?? 0) <= 5);
     });
 
+    it.each([
+      ['after the migration', undefined],
+      ['when the migration fails', new Error('storage broken')],
+    ])('removes a session token an earlier build left in plain storage %s', async (_case, failure) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      preferences.values.set('_token', 'token-of-an-earlier-build');
+      if (failure) vi.spyOn(preferences, 'migrate').mockRejectedValue(failure);
+      await launch();
+      await vi.waitFor(() => expect(preferences.values.has('_token')).toBe(false));
+    });
+
     it('a failing step stops none of the others', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       vi.spyOn(preferences, 'migrate').mockRejectedValue(new Error('storage broken'));

@@ -97,7 +97,7 @@ export class AppComponent {
   }
 
   private startSteps(): void {
-    this.start('migrate', () => this.preferences.migrate());
+    this.start('migrate', () => this.migratePreferences());
     this.start('onRegistration', () => this.push.onRegistration((token) => this.pushRegistered(token)));
     this.start('onNotification', () =>
       this.push.onNotification((notification) =>
@@ -115,6 +115,18 @@ export class AppComponent {
     this.start('logAppLoad', () => this.logAppLoad());
     this.start('initializeApp', () => this.initializeApp());
     this.start('drawMenu', () => this.sideMenu.draw());
+  }
+
+  /**
+   * The one-time move of older values. An earlier build kept the session token in plain storage;
+   * it lives in the encrypted store now, so a copy found there (moved or not) is removed.
+   */
+  async migratePreferences(): Promise<void> {
+    try {
+      await this.preferences.migrate();
+    } finally {
+      await this.preferences.remove(StorageKey.SessionToken);
+    }
   }
 
   /** Each login channel replays its last event at once, so the last one, logout, sets the list first. */

@@ -4,3 +4,6 @@ export const appVersion = {
   androidBuild: '40101',
   iosBuild: '1',
 } as const;
+
+/** The app's name towards the customer service and the identity middle layer ("x-app-id"), in every build. */
+export const APP_ID = 'NuviApp';

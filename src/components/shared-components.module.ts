@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { FeatureFlagDirectivesModule } from './feature-flag-directives.module';
 import { MessageBlockModule } from './message-block/message-block.module';
+import { DisplayTextPipe } from './pipes/display-text.pipe';
 import { ToviCurrencyPipe } from './pipes/tovi-currency.pipe';
 import { ToviPrefixCurrencyPipe } from './pipes/tovi-prefix-currency.pipe';
 import { SpinnerModule } from './spinner/spinner.module';
@@ -17,11 +18,12 @@ const SHARED_MODULES = [
   FeatureFlagDirectivesModule,
 ];
 
-const SHARED_DECLARATIONS = [ToviHeaderComponent, ToviCurrencyPipe, ToviPrefixCurrencyPipe];
+const SHARED_DECLARATIONS = [ToviHeaderComponent, ToviCurrencyPipe, ToviPrefixCurrencyPipe, DisplayTextPipe];
 
 /**
  * What page and component modules import: the common and screen-framework modules, the header,
- * spinner, message block and feature-flag directives, and the currency pipes.
+ * spinner, message block and feature-flag directives, the currency pipes and the pipe that shows
+ * a server's text safely.
  */
 @NgModule({
   imports: SHARED_MODULES,

@@ -13,6 +13,7 @@ import { CredentialStore, SecureStorageCredentialStore } from './credential-stor
 import { CapacitorDeviceInfo, DeviceInfo } from './device-info';
 import { NativeAppSettings } from './native-app-settings';
 import { CordovaInAppBrowserPort, InAppBrowser, PopupInAppBrowser } from './in-app-browser';
+import { JsonSocket, RxjsJsonSocket } from './json-socket';
 import { CapacitorNetworkStatus, NetworkStatus } from './network-status';
 import { CapacitorPreferencesStore, PreferencesStore } from './preferences-store';
 import {
@@ -64,5 +65,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Provider
     { provide: ConfettiDrawer, useClass: CanvasConfettiDrawer },
     { provide: Contacts, useClass: native ? CapacitorContacts : BrowserContacts },
     { provide: Share, useClass: native ? CapacitorSharePort : BrowserShare },
+    { provide: JsonSocket, useClass: RxjsJsonSocket },
   ];
 }

@@ -1,16 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { isApiCallError, isTransportFailure } from './api.types';
+import { isApiCallError, isLostAnswer, isTransportFailure } from './api.types';
 import { CustomerDataService } from './customer-data.service';
 import { CustomerRecord } from './customer.types';
 import { logError } from './logger';
+import { nationalForm } from './national-number';
 import { StoredCredentialsService } from './stored-credentials.service';
 import { ToviHttpProvider } from './tovi-http';
 
-/** How a change of the app PIN ended; a refusal carries the service's text, which may be empty. */
+/**
+ * How a change of the app PIN ended; a refusal carries the service's text, which may be empty.
+ * "unanswered": not changed, without a text of the service's; "unknown": whether it changed could
+ * not be learnt.
+ */
 export type AppPinChange =
   | { kind: 'changed' }
   | { kind: 'refused'; message: string }
-  | { kind: 'unanswered' };
+  | { kind: 'unanswered' }
+  | { kind: 'unknown' };
 
 /** Changes the PIN that signs the customer in. */
 @Injectable({ providedIn: 'root' })
@@ -29,10 +35,16 @@ export class AppPinService {
       action: 'reset_app_pin_custom',
       data: { old_pin: oldPin, new_pin: newPin, customer_id: customer['customer-id'], msisdn },
     });
-    // No answer, or one lost on the way: whether the PIN changed is not known.
-    if (result === undefined || isTransportFailure(result)) return { kind: 'unanswered' };
-    if (isApiCallError(result)) return { kind: 'refused', message: result.message };
-    if (result.status !== 'success') {
+    // No answer, or one lost on the way: only a sign-in with the new PIN tells whether it changed.
+    if (result === undefined || isLostAnswer(result)) {
+      const inForce = await this.signsIn(msisdn, newPin);
+      if (inForce === undefined) return { kind: 'unknown' };
+      if (!inForce) return { kind: 'unanswered' };
+    } else if (isTransportFailure(result)) {
+      return { kind: 'unanswered' };
+    } else if (isApiCallError(result)) {
+      return { kind: 'refused', message: result.message };
+    } else if (result.status !== 'success') {
       return { kind: 'refused', message: typeof result.message === 'string' ? result.message : '' };
     }
     this.customerData.setCustomerPin(newPin);
@@ -43,5 +55,19 @@ export class AppPinService {
       logError('app-pin.service', 'AppPinService', 'changeAppPin', 'remembered credentials not rewritten');
     }
     return { kind: 'changed' };
+  }
+
+  /**
+   * Whether `pin` signs the customer in; undefined when that answer is lost too. Tried once: if the
+   * change did not go through, each try counts as a wrong PIN towards the account's lock.
+   */
+  private async signsIn(msisdn: string, pin: string): Promise<boolean | undefined> {
+    const result = await this.toviHttp.doApiCall({
+      action: 'validate_customer_pin',
+      msisdn: nationalForm(msisdn),
+      pin,
+    });
+    if (isTransportFailure(result)) return undefined;
+    return !isApiCallError(result) && result?.['response-code'] === '00';
   }
 }

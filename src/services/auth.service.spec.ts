@@ -16,7 +16,14 @@ import {
   provideFakePorts,
 } from '../testing/fake-ports';
 import { ApiActionRequest, ApiCallError, ApiResult } from './api.types';
-import { AuthService, FETCH_FAILED_TEXT, LOGIN_DETAILS_TEXT, WRONG_PIN_TEXT } from './auth.service';
+import {
+  AuthService,
+  FETCH_FAILED_TEXT,
+  LOGIN_DETAILS_TEXT,
+  SUSPENDED_TEXT,
+  SUSPENDED_WHATSAPP_TEXT,
+  WRONG_PIN_TEXT,
+} from './auth.service';
 import { CustomerDataService } from './customer-data.service';
 import { CustomerRecord } from './customer.types';
 import { ToviHttpProvider } from './tovi-http';
@@ -45,7 +52,6 @@ const velko = (code: string, message: string) => ({
   'response-object': null,
   velko_response: JSON.stringify({ 'response-code': code, 'error-message': message }),
 });
-const SUSPENDED_TEXT = `Error, please contact Tovi on ${environment.CALL_CENTRE_NUMBER}`;
 
 describe('AuthService', () => {
   let auth: AuthService;
@@ -189,7 +195,7 @@ describe('AuthService', () => {
         signIn: SIGNED_IN,
         customer: SUSPENDED,
         contact: CONTACT,
-        returns: `${SUSPENDED_TEXT} or <a href="https://wa.me/27820000000?text=Hi%20Tovi">WhatsApp</a>`,
+        returns: SUSPENDED_WHATSAPP_TEXT,
         sent: SUSPENDED_CALLS,
         remembered: GIVEN_CREDENTIALS,
         cleared: true,
@@ -232,6 +238,25 @@ describe('AuthService', () => {
       expect(preferences.values.get('appOpens')).toBe(c.cleared ? undefined : '3');
       expect(analytics.userId).toBe(c.userId);
       expect(await isAuth()).toBe(c.returns === THANDI);
+    });
+  });
+
+  describe('with an encrypted store that fails', () => {
+    class FailingStore extends FakeCredentialStore {
+      override async remove(): Promise<void> {
+        throw new Error('Keystore unavailable');
+      }
+    }
+
+    beforeEach(() => setUp(new FailingStore()));
+
+    it.each<[string, string, ApiResult<unknown> | undefined, CustomerRecord | undefined, string]>([
+      ['an empty PIN', '', undefined, undefined, LOGIN_DETAILS_TEXT],
+      ['a refused sign-in call', '1234', new ApiCallError('Refused'), undefined, LOGIN_DETAILS_TEXT],
+      ['a suspended customer', '1234', SIGNED_IN, SUSPENDED, SUSPENDED_WHATSAPP_TEXT],
+    ])('%s still ends with its text', async (_case, pin, signIn, customer, text) => {
+      fakeGateway({ validate_customer_pin: signIn, basic_fetch: customer, get_contact_details: CONTACT });
+      await expect(auth.login('0821234567', pin)).resolves.toBe(text);
     });
   });
 

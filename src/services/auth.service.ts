@@ -18,6 +18,12 @@ export const LOGIN_DETAILS_TEXT = 'Please enter your correct login details above
 export const WRONG_PIN_TEXT = 'Sorry, wrong PIN. Please try again.';
 export const FETCH_FAILED_TEXT = 'Unable to fetch customer details, please try again later.';
 export const SESSION_EXPIRED_TEXT = 'Your session has expired. Please sign in again.';
+export const SUSPENDED_TEXT = `Error, please contact Tovi on ${environment.CALL_CENTRE_NUMBER}`;
+/** The suspended text when the WhatsApp chat can be offered; the sign-in page links its last word. */
+export const SUSPENDED_WHATSAPP_TEXT = `${SUSPENDED_TEXT} or WhatsApp`;
+
+const SOURCE = 'auth.service';
+const CLASS = 'AuthService';
 
 /** Sign-in, the session flag, and where the guard stopped a signed-out customer. */
 @Injectable({ providedIn: 'root' })
@@ -63,7 +69,7 @@ export class AuthService {
       // Not awaited: the credential store applies writes in order, so a following setCustomer sees these.
       if (remember) {
         this.saveUserLoginCredentials(msisdn, pin).catch((error: unknown) =>
-          logError('auth.service', 'AuthService', 'validateCustomerPin', error),
+          logError(SOURCE, CLASS, 'validateCustomerPin', error),
         );
       }
       this.customerService.setCustomerPin(pin);
@@ -133,22 +139,26 @@ export class AuthService {
     return true;
   }
 
-  private forgetCredentials(): Promise<void> {
-    return this.credentials.remove(StorageKey.LoginCredentials);
+  /** A store that fails is logged: the sign-in still ends with its own text. */
+  private async forgetCredentials(): Promise<void> {
+    try {
+      await this.credentials.remove(StorageKey.LoginCredentials);
+    } catch (error) {
+      logError(SOURCE, CLASS, 'forgetCredentials', error);
+    }
   }
 
   /** A suspended customer leaves nothing behind on the phone and is asked to contact the service. */
   private async suspendedText(): Promise<string> {
-    await Promise.all([this.preferences.clear(), this.toviHttp.clearToken(), this.forgetCredentials()]);
-    const text = `Error, please contact Tovi on ${environment.CALL_CENTRE_NUMBER}`;
+    await Promise.all([this.preferences.clear(), this.toviHttp.clearToken(), this.forgetCredentials()]).catch(
+      (error: unknown) => logError(SOURCE, CLASS, 'fetchCustomerDetails', error),
+    );
     const link = await this.contactService.getContactDetails('whatsappLink');
     if (isApiCallError(link)) {
-      logError('auth.service', 'AuthService', 'fetchCustomerDetails', link);
-      return text;
+      logError(SOURCE, CLASS, 'fetchCustomerDetails', link);
+      return SUSPENDED_TEXT;
     }
-    // The link holds only digits and an encoded greeting (ContactService builds it), never server
-    // text, so it cannot break out of the attribute. The page shows this with the sanitising [innerHTML].
-    return `${text} or <a href="${link}">WhatsApp</a>`;
+    return SUSPENDED_WHATSAPP_TEXT;
   }
 }
 
@@ -164,7 +174,7 @@ function refusalText(velkoResponse: string): string {
   try {
     refusal = JSON.parse(velkoResponse);
   } catch (error) {
-    logError('auth.service', 'AuthService', 'validateCustomerPin', error);
+    logError(SOURCE, CLASS, 'validateCustomerPin', error);
     return velkoResponse;
   }
   if (typeof refusal !== 'object' || refusal === null) return velkoResponse;

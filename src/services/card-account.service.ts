@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResult, isApiCallError, isTransportFailure, isRecord } from './api.types';
+import { ApiResult, isApiCallError, isLostAnswer, isTransportFailure, isRecord } from './api.types';
 import {
   BlockCardResultNavData,
   CardAccount,
@@ -10,9 +10,16 @@ import {
   isSuccessCode,
 } from './card-account';
 import { CardStatement, SplitStatement, splitStatement } from './card-statement';
+import { retryWhileLost } from './retry';
 import { ToviHttpProvider } from './tovi-http';
 
 export const FEES_FAILED_TEXT = 'Unable to fetch Ruvocard fees';
+
+/**
+ * How a card action ended: done, not done, or unknown when its answer was lost and nothing could
+ * tell whether the service acted on it.
+ */
+export type CardActionOutcome = 'done' | 'not-done' | 'unknown';
 
 /** The gateway's card reads and the card's security actions. None of them raises. */
 @Injectable({ providedIn: 'root' })
@@ -32,8 +39,8 @@ export class CardAccountService {
     return availableBalanceCents(result);
   }
 
-  /** The card's statement split into money in and money out; empty lists when it could not be read. */
-  async readStatement(customerId: string, cardId: string): Promise<SplitStatement> {
+  /** The card's statement split into money in and money out; undefined when it could not be read. */
+  async readStatement(customerId: string, cardId: string): Promise<SplitStatement | undefined> {
     const result = await this.toviHttp.doApiCall<CardStatement>({
       action: 'basic_fetch',
       url: `${cardPath(customerId, cardId)}/statement`,
@@ -49,17 +56,29 @@ export class CardAccountService {
     return typeof content === 'string' ? content : '';
   }
 
-  /** True when the card is blocked. */
-  async blockCard({ card_id, customer_id, reason }: BlockCardResultNavData): Promise<boolean> {
-    return isSuccessCode(
-      await this.toviHttp.doApiCall({ action: 'block_card', data: { card_id, customer_id, reason } }),
-    );
+  /** Blocks the card. A lost answer is settled by the card's status, read again with back-off. */
+  async blockCard({ card_id, customer_id, reason }: BlockCardResultNavData): Promise<CardActionOutcome> {
+    const result = await this.toviHttp.doApiCall({
+      action: 'block_card',
+      data: { card_id, customer_id, reason },
+    });
+    if (isSuccessCode(result)) return 'done';
+    if (!isLostAnswer(result)) return 'not-done';
+    const card = await retryWhileLost(() => this.readCard(customer_id, card_id));
+    if (isApiCallError(card) || isTransportFailure(card) || !isRecord(card)) return 'unknown';
+    return card['card-status'] === 'BLOCKED' ? 'done' : 'not-done';
   }
 
-  /** True when the service will send the customer a new card PIN. */
-  async resetCardPin({ card_id, customer_id }: ResetCardPinConfirmNavData): Promise<boolean> {
-    return isSuccessCode(
-      await this.toviHttp.doApiCall({ action: 'reset_card_pin', data: { card_id, customer_id } }),
-    );
+  /**
+   * Asks the service to send the customer a new card PIN. Nothing can be read to settle a lost
+   * answer, and sending again would send a second PIN: its outcome stays unknown.
+   */
+  async resetCardPin({ card_id, customer_id }: ResetCardPinConfirmNavData): Promise<CardActionOutcome> {
+    const result = await this.toviHttp.doApiCall({
+      action: 'reset_card_pin',
+      data: { card_id, customer_id },
+    });
+    if (isSuccessCode(result)) return 'done';
+    return isLostAnswer(result) ? 'unknown' : 'not-done';
   }
 }

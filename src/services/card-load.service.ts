@@ -1,5 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiResult, isApiCallError, isTransportFailure, isRecord, velkoErrorMessage } from './api.types';
+import {
+  ApiResult,
+  isApiCallError,
+  isLostAnswer,
+  isTransportFailure,
+  isRecord,
+  velkoErrorMessage,
+} from './api.types';
 import { CancelOutcome, CardLoadOrder, activeCardLoadOrderPath } from './card-load';
 import { ToviHttpProvider } from './tovi-http';
 
@@ -48,8 +55,8 @@ export class CardLoadService {
       url: href,
       data: { 'order-cancelled': true },
     });
-    if (isTransportFailure(result)) return 'unknown';
-    if (isApiCallError(result)) return 'refused';
+    if (isLostAnswer(result)) return 'unknown';
+    if (isApiCallError(result) || isTransportFailure(result)) return 'refused';
     return result === undefined || isEmptyAnswer(result) ? 'cancelled' : 'refused';
   }
 }

@@ -34,11 +34,11 @@ export interface SplitStatement {
 
 /**
  * Splits a statement read into credits and debits, in the reverse of the gateway's order; lines of
- * another type are left out. A failed read or a code other than "00" gives two empty lists.
+ * another type are left out. Undefined when it was not read (a failed read, a code other than "00").
  */
-export function splitStatement(result: ApiResult<CardStatement>): SplitStatement {
+export function splitStatement(result: ApiResult<CardStatement>): SplitStatement | undefined {
+  if (!isSuccessCode(result)) return undefined;
   const split: SplitStatement = { credits: [], debits: [] };
-  if (!isSuccessCode(result)) return split;
   const items = (result as CardStatement)['response-object']?.['tovi-card-statement']?.['statement-items'];
   if (!Array.isArray(items)) return split;
   for (const item of [...items].reverse() as CardStatementItem[]) {

@@ -106,25 +106,29 @@ describe('CardService', () => {
     expect(values().cardDisabled).toBe(true);
   });
 
-  it('accepts the quote of the order being paid, from the card account', async () => {
-    service.paymentInformation = {
-      amount: 500,
-      order: { href: '/customers/1001/recipients/9/orders/77', 'order-bop': 'BOP-4' },
-    };
-    const order = service.paymentInformation.order;
-    await expect(service.acceptQuote()).resolves.toEqual({
-      outcome: 'done',
-      result: { 'response-code': '00', 'response-object': { order: {} } },
-    });
-    expect(doApiCall).toHaveBeenCalledExactlyOnceWith({
-      action: 'basic_update',
-      url: '/customers/1001/recipients/9/orders/77',
-      data: { 'quote-accepted': true, 'order-bop': 'BOP-4', bank: 'RUVO_CARD_ACCESS_BANK' },
-    });
-    // Paid: the completion page has its payment, and the confirmation page no order to pay again.
-    expect(service.paidOrder).toBe(order);
-    expect(service.paymentInformation).toBeUndefined();
-  });
+  it.each([
+    ['with the updated order', { 'response-code': '00', 'response-object': { order: {} } }],
+    ['with no order record', { 'response-code': '00' }],
+  ])(
+    'accepts the quote of the order being paid, from the card account: "00" %s is paid',
+    async (_, answer) => {
+      doApiCall.mockResolvedValue(answer);
+      service.paymentInformation = {
+        amount: 500,
+        order: { href: '/customers/1001/recipients/9/orders/77', 'order-bop': 'BOP-4' },
+      };
+      const order = service.paymentInformation.order;
+      await expect(service.acceptQuote()).resolves.toEqual({ outcome: 'done', result: answer });
+      expect(doApiCall).toHaveBeenCalledExactlyOnceWith({
+        action: 'basic_update',
+        url: '/customers/1001/recipients/9/orders/77',
+        data: { 'quote-accepted': true, 'order-bop': 'BOP-4', bank: 'RUVO_CARD_ACCESS_BANK' },
+      });
+      // Paid: the completion page has its payment, and the confirmation page no order to pay again.
+      expect(service.paidOrder).toBe(order);
+      expect(service.paymentInformation).toBeUndefined();
+    },
+  );
 
   it('keeps the order to pay when the card account refuses it', async () => {
     doApiCall.mockResolvedValue({ 'response-code': '01', velko_response: '{"response-code":"01"}' });

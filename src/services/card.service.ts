@@ -8,7 +8,8 @@ import { toMinorUnits } from './money';
 import { CardInfoResponse, CardRecord, ToviHttpProviderCardMiddlelayer } from './tovi-http-card-middlelayer';
 import type { Order } from './orders.types';
 import type { RecipientListItem } from './send-money.types';
-import { acceptQuoteRequest, acceptedOrder } from './accept-quote';
+import { acceptQuoteRequest } from './accept-quote';
+import { isSuccessCode } from './card-account';
 import { OrderPaymentsService, Settled } from './order-payments.service';
 
 const SOURCE = 'card.service';
@@ -90,7 +91,8 @@ export class CardService {
       order.href,
       'paid',
       acceptQuoteRequest(order.href, order['order-bop'], 'RUVO_CARD_ACCESS_BANK'),
-      (result) => !!acceptedOrder(result),
+      // "00" is the payment taken, with or without the updated order in the answer.
+      isSuccessCode,
     );
     if (settled.outcome === 'done') {
       this.paidOrder = order;

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { logError, redact } from './logger';
+import { logError, logInfo, redact } from './logger';
 
 describe('redact', () => {
   it.each([
@@ -41,6 +41,16 @@ describe('redact', () => {
       ],
       empty: { token: '' },
     });
+  });
+
+  it('notes an expected outcome at info level, masked as an error is', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    logInfo('home.page', 'HomePage', 'checkVoucher', { message: 'No vouchers found', token: 't0k3n' });
+    expect(info).toHaveBeenCalledExactlyOnceWith('[home.page] HomePage.checkVoucher:', {
+      message: 'No vouchers found',
+      token: '[redacted]',
+    });
+    info.mockRestore();
   });
 
   it('prints a transport failure without the token in its address', () => {

@@ -38,3 +38,8 @@ function where(source: string, className: string, method: string): string {
 export function logError(source: string, className: string, method: string, ...details: unknown[]): void {
   console.error(where(source, className, method), ...details.map((detail) => redact(detail)));
 }
+
+/** An outcome the app expects (no vouchers, no matching deposit): worth a line, below error level. */
+export function logInfo(source: string, className: string, method: string, ...details: unknown[]): void {
+  console.info(where(source, className, method), ...details.map((detail) => redact(detail)));
+}

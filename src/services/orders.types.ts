@@ -103,3 +103,15 @@ export interface PaymentMethodNavData {
 export function institutionOf(recipient: RecipientListItem | undefined): string | undefined {
   return recipient?.['receiving-institution-code'] || recipient?.['receiving-institution'] || undefined;
 }
+
+/** The non-empty parts of a resource path, between its "/". */
+export function pathSegments(href: string | undefined): string[] {
+  return (href ?? '').split('/').filter((part) => part !== '');
+}
+
+/** Whether an order's address lies under the recipient's, by whole path segments ("/recipients/2" is not "/recipients/20"). */
+export function orderBelongsTo(order: { href?: unknown }, recipient: { href?: unknown }): boolean {
+  if (typeof order.href !== 'string' || typeof recipient.href !== 'string') return false;
+  const under = pathSegments(recipient.href);
+  return under.length > 0 && `/${pathSegments(order.href).join('/')}/`.includes(`/${under.join('/')}/`);
+}

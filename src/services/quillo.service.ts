@@ -55,7 +55,8 @@ export const callbackStatus = {
 } as const;
 
 export interface InstantEftPaymentDetails {
-  'customer-id': string;
+  /** As the order's customer record holds it: a number stays a number. */
+  'customer-id': string | number;
   'order-amount': number;
   msisdn: string;
 }

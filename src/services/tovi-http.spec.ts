@@ -7,7 +7,7 @@ import { PreferencesStore } from '../platform/preferences-store';
 import { FakeCredentialStore, FakePreferencesStore, provideFakePorts } from '../testing/fake-ports';
 import { ApiActionRequest, ApiCallError, isApiCallError, isTransportFailure } from './api.types';
 import { SessionExpiryService } from './session-expiry.service';
-import { ToviHttpProvider } from './tovi-http';
+import { ApiCallOptions, ToviHttpProvider } from './tovi-http';
 
 const GATEWAY = environment.API_BASE_URL;
 
@@ -29,8 +29,8 @@ describe('ToviHttpProvider', () => {
   afterEach(() => backend.verify());
 
   /** Starts a call and waits until its request reaches the test backend. */
-  async function send(request: ApiActionRequest) {
-    const result = client.doApiCall(request);
+  async function send(request: ApiActionRequest, options?: ApiCallOptions) {
+    const result = client.doApiCall(request, options);
     const pending = await vi.waitFor(() => {
       const [first] = backend.match(() => true);
       if (!first) throw new Error('no request yet');
@@ -164,6 +164,25 @@ describe('ToviHttpProvider', () => {
         expect.stringContaining('[tovi-http] ToviHttpProvider.getData'),
         expect.anything(),
       );
+    });
+
+    it.each<['info' | 'error', string, object, { status: number; statusText: string } | undefined]>([
+      ['info', 'its refusal', { 'error-message': 'No matching deposit found.' }, undefined],
+      ['error', 'a failed exchange', {}, { status: 500, statusText: 'Server Error' }],
+    ])('a call that expects refusals logs at %s level %s', async (level, _label, body, failure) => {
+      vi.mocked(console.error).mockClear();
+      vi.spyOn(console, 'info')
+        .mockImplementation(() => undefined)
+        .mockClear();
+      const { result, request } = await send({ action: 'basic_fetch' }, { refusalExpected: true });
+      request.flush(body, failure);
+      await result;
+      const [logged, silent] =
+        level === 'info' ? [console.info, console.error] : [console.error, console.info];
+      expect(vi.mocked(logged).mock.calls).toEqual([
+        ['[tovi-http] ToviHttpProvider.getData:', expect.anything()],
+      ]);
+      expect(silent).not.toHaveBeenCalled();
     });
 
     it('returns an HTTP 500 as a transport failure holding the body, and stores no token', async () => {

@@ -14,7 +14,7 @@ import {
   isTransportFailure,
   isRecord,
 } from './api.types';
-import { logError } from './logger';
+import { logError, logInfo } from './logger';
 import { SessionExpiryService } from './session-expiry.service';
 import { StorageKey } from './storage-keys';
 
@@ -48,6 +48,12 @@ export const OFFLINE_ACTIONS: readonly string[] = [
 
 const UNEXPECTED = 'An unexpected error has occurred';
 
+/** How a caller takes the outcomes of one call. */
+export interface ApiCallOptions {
+  /** A refusal is one of the action's usual answers (no matching deposit): noted, not logged as an error. */
+  refusalExpected?: boolean;
+}
+
 /** The one client of the API gateway. It never raises: every outcome is the call's result. */
 @Injectable({ providedIn: 'root' })
 export class ToviHttpProvider {
@@ -56,11 +62,14 @@ export class ToviHttpProvider {
   private readonly device = inject(DeviceInfo);
   private readonly sessionExpiry = inject(SessionExpiryService);
 
-  async doApiCall<T = ApiActionResponse>(request: ApiActionRequest): Promise<ApiResult<T>> {
+  async doApiCall<T = ApiActionResponse>(
+    request: ApiActionRequest,
+    options: ApiCallOptions = {},
+  ): Promise<ApiResult<T>> {
     try {
       const isSignIn = AUTH_ACTIONS.includes(request.action);
       const headers = await this.setHeaders(isSignIn ? (request.msisdn ?? '') : '');
-      const result = await this.getData(request, headers, await this.suffixFor(request.action));
+      const result = await this.getData(request, headers, await this.suffixFor(request.action), options);
       if (isTransportFailure(result) && result.status === 401 && isSessionAction(request.action)) {
         this.sessionExpiry.report();
       }
@@ -84,7 +93,12 @@ export class ToviHttpProvider {
       .set('X-Device-ID', await this.device.getId());
   }
 
-  async getData(request: ApiActionRequest, headers: HttpHeaders, suffix: string): Promise<ApiResult> {
+  async getData(
+    request: ApiActionRequest,
+    headers: HttpHeaders,
+    suffix: string,
+    options: ApiCallOptions = {},
+  ): Promise<ApiResult> {
     let answer: unknown;
     try {
       answer = await firstValueFrom(this.http.post(environment.API_BASE_URL + suffix, request, { headers }));
@@ -95,7 +109,7 @@ export class ToviHttpProvider {
     }
     const error = explainedError(answer);
     if (error) {
-      logError('tovi-http', 'ToviHttpProvider', 'getData', error);
+      (options.refusalExpected ? logInfo : logError)('tovi-http', 'ToviHttpProvider', 'getData', error);
       return error;
     }
     return (answer ?? undefined) as ApiResult;

@@ -383,6 +383,17 @@ describe('TransactionTrackerService', () => {
       expect(result.data).not.toHaveProperty('customer');
     });
 
+    it('gives the unpaid order to the recipient whose whole path it extends, not one whose id is a prefix', async () => {
+      const twenty = recipient('20', 'MW_WALLET', '265991234567', 'MW');
+      scenario.recipients = {
+        'response-code': '00',
+        'response-object': [recipient('2', 'ZW_BANK'), twenty],
+      };
+      scenario.activeOrder = { 'order-id': 'A1', href: `${twenty.href}/orders/A1` };
+      const { data } = await tracker.getOrders();
+      expect(data.activeOrder).toMatchObject({ href: twenty.href, 'receiving-institution': 'TNM Mpamba' });
+    });
+
     it('gives an unknown country no code and no name, instead of its alpha-2 code', async () => {
       const to = recipient('1', 'ZW_BANK', '99912345', 'QQ');
       scenario.recipients = { 'response-code': '00', 'response-object': [to] };

@@ -23,7 +23,7 @@ import {
   TransactionTrackerResult,
   TransactionsNavData,
 } from './transaction-tracker.types';
-import { Order } from './orders.types';
+import { Order, orderBelongsTo } from './orders.types';
 
 /** The lists of the institution map, in the order they are searched. */
 export const payoutTypes = ['banks', 'wallets', 'cashouts'] as const;
@@ -177,11 +177,7 @@ export class TransactionTrackerService {
     if (!recipients) return;
     run.count++;
     const order = answer as Order;
-    const orderHref = typeof order.href === 'string' ? order.href : '';
-    const recipient = recipients.find(
-      (candidate) =>
-        typeof candidate?.href === 'string' && candidate.href !== '' && orderHref.includes(candidate.href),
-    );
+    const recipient = recipients.find((candidate) => !!candidate && orderBelongsTo(order, candidate));
     if (recipient)
       run.activeOrderItem = this.activeOrderItem(recipient, order, recipient['receiving-institution']);
   }

@@ -11,6 +11,11 @@ export interface Voucher {
 
 export const NO_VOUCHERS = 'No vouchers found';
 
+/** The failure of a read for a customer who has no voucher: an expected outcome, not an error. */
+export function isNoVouchers(error: unknown): boolean {
+  return error instanceof Error && error.message === NO_VOUCHERS;
+}
+
 /** The voucher code of a read's value, when it holds one. */
 export function voucherCodeOf(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;

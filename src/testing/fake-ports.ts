@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { Observable, Subscriber } from 'rxjs';
 import { AppEvents } from '../platform/app-events';
 import { Analytics, AnalyticsParams } from '../platform/analytics';
 import { AppPlatform } from '../platform/app-platform';
@@ -10,6 +11,7 @@ import { Contacts, PhoneBookContact } from '../platform/contacts';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info';
 import { InAppBrowser, InAppBrowserWindow } from '../platform/in-app-browser';
+import { JsonSocket, JsonSocketConnection } from '../platform/json-socket';
 import { NetworkStatus } from '../platform/network-status';
 import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessagingVendor } from '../platform/push-messaging';
@@ -442,6 +444,98 @@ export class FakeShare extends Share {
   }
 }
 
+/**
+ * A connection the test plays the server of: `accept()` opens it (queued messages go out into
+ * `sent`), `receive` delivers a message, `serverClose` and `fail` end it as the server or the
+ * network would. `attempts` counts the openings; `open` is false again once the app closed it.
+ */
+export class FakeJsonSocketConnection implements JsonSocketConnection {
+  readonly sent: unknown[] = [];
+  attempts = 0;
+  open = false;
+  /** How often the app closed the connection, by `close()` or by leaving it. */
+  closedByApp = 0;
+  private queued: unknown[] = [];
+  private subscriber?: Subscriber<unknown>;
+
+  constructor(readonly address: string) {}
+
+  readonly messages = new Observable<unknown>((subscriber) => {
+    this.attempts++;
+    this.subscriber = subscriber;
+    return () => {
+      if (this.subscriber !== subscriber) return;
+      this.subscriber = undefined;
+      this.hangUp();
+      this.closedByApp++;
+    };
+  });
+
+  send(message: unknown): void {
+    if (this.open) this.sent.push(message);
+    else this.queued.push(message);
+  }
+
+  close(): void {
+    const subscriber = this.subscriber;
+    this.subscriber = undefined;
+    this.hangUp();
+    this.closedByApp++;
+    subscriber?.complete();
+  }
+
+  /** Whether a subscriber is waiting on the connection (opened or still opening). */
+  get connecting(): boolean {
+    return this.subscriber !== undefined;
+  }
+
+  accept(): void {
+    this.open = true;
+    this.sent.push(...this.queued);
+    this.queued = [];
+  }
+
+  receive(message: unknown): void {
+    this.subscriber?.next(message);
+  }
+
+  serverClose(): void {
+    this.end((subscriber) => subscriber.complete());
+  }
+
+  fail(): void {
+    this.end((subscriber) => subscriber.error(new Event('error')));
+  }
+
+  private end(how: (subscriber: Subscriber<unknown>) => void): void {
+    const subscriber = this.subscriber;
+    this.subscriber = undefined;
+    this.hangUp();
+    if (subscriber) how(subscriber);
+  }
+
+  // Like the web socket, messages queued for a connection that went are not sent on the next.
+  private hangUp(): void {
+    this.open = false;
+    this.queued = [];
+  }
+}
+
+export class FakeJsonSocket extends JsonSocket {
+  readonly connections: FakeJsonSocketConnection[] = [];
+
+  connect(address: string): FakeJsonSocketConnection {
+    const connection = new FakeJsonSocketConnection(address);
+    this.connections.push(connection);
+    return connection;
+  }
+
+  /** The connection made last. */
+  get latest(): FakeJsonSocketConnection | undefined {
+    return this.connections.at(-1);
+  }
+}
+
 /** Fresh fakes of every device port; read them back with `TestBed.inject(PortClass)`. */
 export function provideFakePorts(): Provider[] {
   return [
@@ -466,5 +560,6 @@ export function provideFakePorts(): Provider[] {
     { provide: ConfettiDrawer, useValue: new FakeConfettiDrawer() },
     { provide: Contacts, useValue: new FakeContacts() },
     { provide: Share, useValue: new FakeShare() },
+    { provide: JsonSocket, useValue: new FakeJsonSocket() },
   ];
 }

@@ -13,8 +13,7 @@ export interface Environment {
   /** The identity vendor's fallback flows (the content server may name others) and our agent id there. */
   INCODE: { flows: { default: string; asylum: string }; AGENT_ID: string };
   INCODE_ML: { BASE_URL: string; API_KEY: string; WEBSOCKET_URL: string; WEBSOCKET_KEY: string };
-  /** `APP_ID` is the app's name towards the customer service and the identity middle layer ("x-app-id"). */
-  CUSTOMER_SERVICE: { BASE_URL: string; API_KEY: string; APP_ID: string };
+  CUSTOMER_SERVICE: { BASE_URL: string; API_KEY: string };
   CARD_API_URL: string;
   /** Shown to customers who must call the service, e.g. a suspended customer at sign-in. */
   CALL_CENTRE_NUMBER: string;

@@ -86,7 +86,6 @@ export const environment: Environment = {
   CUSTOMER_SERVICE: {
     BASE_URL: `${sandbox}/customer-service`,
     API_KEY: 'SandboxCustomerServiceKey000000000000001',
-    APP_ID: 'NuviApp',
   },
   CARD_API_URL: `${sandbox}/card-api`,
   CALL_CENTRE_NUMBER: '0860 000 000',

@@ -3,12 +3,13 @@ import { CUSTOM_ELEMENTS_SCHEMA, Directive } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { ModalController, Platform, ScrollCustomEvent } from '@ionic/angular';
+import { MenuController, ModalController, NavController, Platform, ScrollCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Analytics } from '../../platform/analytics';
 import { ApiCallError, ApiResult } from '../../services/api.types';
 import { ToviHttpProvider } from '../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../testing/fake-ports';
+import { ToviHeaderComponent } from '../tovi-header/tovi-header.component';
 import { ActiveCountry, ActiveCountryRecord } from './active-country';
 import {
   ActiveCountrySelectComponent,
@@ -76,13 +77,15 @@ describe('ActiveCountrySelectComponent', () => {
     platform = new FakePlatform();
     TestBed.configureTestingModule({
       imports: [FormsModule],
-      declarations: [ActiveCountrySelectComponent, SearchbarStub],
+      declarations: [ActiveCountrySelectComponent, SearchbarStub, ToviHeaderComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         ...provideFakePorts(),
         { provide: ToviHttpProvider, useValue: { doApiCall } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: Platform, useValue: platform },
+        { provide: NavController, useValue: {} },
+        { provide: MenuController, useValue: {} },
       ],
     });
     analytics = TestBed.inject(Analytics) as FakeAnalytics;
@@ -261,10 +264,19 @@ describe('ActiveCountrySelectComponent', () => {
   });
 
   describe('closing without a choice', () => {
-    it('closes the dialog from the header back arrow, logging and emitting nothing', async () => {
+    it("closes the dialog from the shared header's back arrow, logging and emitting nothing", async () => {
       await open();
       await load();
-      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-header ion-button')!.click();
+      const header = fixture.debugElement.query(By.directive(ToviHeaderComponent));
+      expect(header.componentInstance).toMatchObject({
+        color: 'tiled',
+        showModalBackButton: true,
+        showBackButton: false,
+        showMenuButton: false,
+      });
+      expect(header.nativeElement.textContent.trim()).toBe('Select a Country');
+      expect(header.nativeElement.querySelector('.menu-button')).toBeNull();
+      (header.nativeElement as HTMLElement).querySelector<HTMLElement>('.back-button')!.click();
       await fixture.whenStable();
       expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined);
       expect(analytics.events).toEqual([]);

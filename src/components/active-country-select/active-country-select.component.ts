@@ -1,7 +1,7 @@
 import { Component, Input, OnDestroy, OnInit, inject, output, signal } from '@angular/core';
 import { ModalController, Platform, ScrollCustomEvent, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { isApiCallError, isTransportFailure } from '../../services/api.types';
 import { serverFlagSrc } from '../../services/countries/countries';
@@ -17,7 +17,7 @@ const SOURCE = 'active-country-select.component';
 const CLASS = 'ActiveCountrySelectComponent';
 const SCREEN = 'Select a Country';
 
-addIcons({ arrowBack, closeCircle });
+addIcons({ closeCircle });
 
 /** The destination-country picker: the content of a modal dialog, opened by a controller or inline. */
 @Component({

@@ -136,6 +136,13 @@ describe('OnboardingCustomerService', () => {
       expect(await answer).toEqual({ 'tr-global-customer-id': 'TRG-1', 'velko-customer-id': '1001' });
     });
 
+    it('names the app "NuviApp" in every build, from no build setting that a release could lack', () => {
+      // Every value of the settings record is a variable that a release build must be given.
+      expect(JSON.stringify(environment)).not.toContain('NuviApp');
+      void service.getCustomerData('1001', 'velko');
+      expect(expectCustomerRead().request.headers.get('x-app-id')).toBe('NuviApp');
+    });
+
     it('sends no customer id for another source, and encodes one that would break the query', async () => {
       void service.getCustomerData('1001', 'other');
       expect(expectCustomerRead().request.urlWithParams).toBe(`${CUSTOMER_URL}?loadRelations=true`);

@@ -1,9 +1,10 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { BehaviorSubject, Observable, defer, firstValueFrom, repeat, retry, timer } from 'rxjs';
 import { environment } from '../../app/environments/environment';
-import { appVersion } from '../../app/version';
+import { APP_ID, appVersion } from '../../app/version';
 import { DeviceInfo } from '../../platform/device-info';
+import { JsonSocket, JsonSocketConnection } from '../../platform/json-socket';
 import { PreferencesStore } from '../../platform/preferences-store';
 import { AdjustTrackingService } from '../../services/adjust-tracking.service';
 import { IdDocumentEnum, IncodeFlowIdGQL } from '../../services/content-graphql';
@@ -11,6 +12,7 @@ import { logError } from '../../services/logger';
 import { StorageKey } from '../../services/storage-keys';
 import { IncodeService, QueryParams } from './incode.service';
 import { InterviewData, OnboardingService } from './onboarding-interview.service';
+import { OnboardingStatusHello, localDateTime, statusSocketAddress } from './onboarding-status';
 import {
   ServiceApiError,
   UNEXPECTED_ERROR,
@@ -61,6 +63,8 @@ const START_SESSION_PATH = '/start-incode-session';
 const MANUAL_DATA_PATH = '/manual-data';
 const UPLOAD_FAILED = 'An unexpected error has occurred';
 const NO_INTERVIEW = 'No identity-verification interview has been started';
+/** The wait before the status socket is opened again after it failed or was closed. */
+export const WEBSOCKET_RETRY_SECS = 5;
 
 /**
  * The onboarding customer record, and the client of the service's own customer-service back end
@@ -68,7 +72,7 @@ const NO_INTERVIEW = 'No identity-verification interview has been started';
  * message only) and handed back as a value for the caller to test.
  */
 @Injectable({ providedIn: 'root' })
-export class OnboardingCustomerService {
+export class OnboardingCustomerService implements OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly adjust = inject(AdjustTrackingService);
   private readonly device = inject(DeviceInfo);
@@ -76,6 +80,7 @@ export class OnboardingCustomerService {
   private readonly incode = inject(IncodeService);
   private readonly interviews = inject(OnboardingService);
   private readonly flowIdQuery = inject(IncodeFlowIdGQL);
+  private readonly socket = inject(JsonSocket);
 
   /** Held in memory only: it carries the PIN. */
   readonly onboardingCustomer = new BehaviorSubject<OnboardingCustomer>({});
@@ -83,6 +88,12 @@ export class OnboardingCustomerService {
   private changes: Promise<void> = Promise.resolve();
   private flowIds = { ...environment.INCODE.flows };
   private flowIdRead?: Promise<void>;
+  /** The status connection, held for one interview. */
+  private statusConnection?: { interviewId: string; connection: JsonSocketConnection };
+
+  ngOnDestroy(): void {
+    this.closeWebsocketConnection();
+  }
 
   // The record
 
@@ -231,6 +242,52 @@ export class OnboardingCustomerService {
     return new Error(UPLOAD_FAILED);
   }
 
+  // The status socket
+
+  /**
+   * The messages of the current interview's status socket; nothing when no connection can be made
+   * (no interview, or no socket address). With `sendHello` the hello goes out each time the
+   * connection opens. A connection that fails or that the server closes is opened again
+   * `WEBSOCKET_RETRY_SECS` later, for as long as someone listens; the last listener closes it.
+   */
+  getOnboardingStatus(sendHello = true): Observable<unknown> | undefined {
+    const interviewId = this.interviews.getInterviewData().interviewId ?? '';
+    const { WEBSOCKET_URL, WEBSOCKET_KEY } = environment.INCODE_ML;
+    // The address carries the key: it is never logged.
+    const address = statusSocketAddress(WEBSOCKET_URL, interviewId, WEBSOCKET_KEY);
+    if (!address) return undefined;
+    if (this.statusConnection?.interviewId !== interviewId) {
+      this.closeWebsocketConnection();
+      this.statusConnection = { interviewId, connection: this.socket.connect(address) };
+    }
+    const { connection } = this.statusConnection;
+    const again = (why: string) => {
+      logError(SOURCE, CLASS, 'getOnboardingStatus', `${why}; opening it again in ${WEBSOCKET_RETRY_SECS} s`);
+      return timer(WEBSOCKET_RETRY_SECS * 1000);
+    };
+    return defer(() => {
+      if (sendHello) connection.send(this.statusHello(interviewId));
+      return connection.messages;
+    }).pipe(
+      retry({ delay: () => again('The status connection failed') }),
+      repeat({ delay: () => again('The status connection was closed') }),
+    );
+  }
+
+  /** Closes the held status connection. */
+  closeWebsocketConnection(): void {
+    this.statusConnection?.connection.close();
+    this.statusConnection = undefined;
+  }
+
+  /** An earlier visit's interview taken up is the one the verdict is for. */
+  private statusHello(interviewId: string): OnboardingStatusHello {
+    return {
+      'session-id': this.interviews.activeInterviewID || interviewId,
+      'date-created': localDateTime(new Date()),
+    };
+  }
+
   // Requests
 
   /** The customer-service record of a customer, or the failure value; sign-in reads by source "velko". */
@@ -300,7 +357,7 @@ function serviceHeaders(path: string): Record<string, string> {
   return {
     'x-api-key':
       path === CUSTOMER_PATH ? environment.CUSTOMER_SERVICE.API_KEY : environment.INCODE_ML.API_KEY,
-    'x-app-id': environment.CUSTOMER_SERVICE.APP_ID,
+    'x-app-id': APP_ID,
     // The iOS build number goes on Android too: the back ends expect this one form.
     'x-app-version': `${appVersion.version}(${appVersion.iosBuild})`,
   };

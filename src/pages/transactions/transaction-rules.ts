@@ -7,6 +7,7 @@ import {
   TransactionsNavData,
 } from '../../services/transaction-tracker.types';
 import { Order } from '../../services/orders.types';
+import { displayText } from '../../components/utils/display-text';
 
 // Amounts and rates are always written the en-US way.
 const LOCALE = 'en-US';
@@ -191,7 +192,7 @@ export function shareText(item: PayoutItem, senderFirstName: string | undefined)
     order['payout-currency'] ?? item['payout-currency'],
   );
   return (
-    `Dear ${item['first-name'] ?? ''}, ${senderFirstName ?? ''} sent you ${amount}. ` +
+    `Dear ${displayText(item['first-name'])}, ${displayText(senderFirstName)} sent you ${amount}. ` +
     `${collectionInstruction(item)} Best Tovi Remit, South Africa`
   );
 }

@@ -146,6 +146,8 @@ describe('FaqPage', () => {
   it.each([
     ['a text (the client’s failure)', 'Request failed with status 500'],
     ['an answer that is no content record', null as unknown as string],
+    ['a refusal in a body of its own', { 'error-message': 'Refused' } as unknown as string],
+    ['an error record', { error: { status: 403, message: 'Forbidden' } } as unknown as string],
   ])('shows the failure text and an empty title for %s', async (_case, failure) => {
     answer(failure);
     await render();

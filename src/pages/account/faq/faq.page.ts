@@ -2,9 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { isRecord } from '../../../services/api.types';
 import { FaqContent, WebsiteApiService } from '../../../services/website-api.service';
-import { shownSections } from './faq.rules';
+import { isFaqContent, shownSections } from './faq.rules';
 
 addIcons({ chevronDown, chevronUp });
 
@@ -36,7 +35,7 @@ export class FaqPage {
     this.error.set('');
     this.connecting.set(true);
     const answer = await this.website.getData<FaqContent>('/faq');
-    if (typeof answer !== 'string' && isRecord(answer)) this.content.set(answer);
+    if (isFaqContent(answer)) this.content.set(answer);
     else this.error.set(FAQ_FAILED);
     this.connecting.set(false);
   }

@@ -319,6 +319,22 @@ describe('HomePage', () => {
       expect(find('.banking-banner')).not.toBeNull();
     });
 
+    it.each([
+      ['a customer without a voucher, an expected outcome,', 'info', () => noVouchers()],
+      ['a voucher read that fails', 'error', () => vouchers.fail(new Error('Gateway down'))],
+    ] as const)('logs %s at %s level', async (_why, level, fail) => {
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      await signIn();
+      await enter();
+      vi.mocked(console.error).mockClear();
+      fail();
+      await render();
+      const lines = (method: 'info' | 'error') =>
+        vi.mocked(console[method]).mock.calls.filter((call) => String(call[0]).includes('checkVoucher'));
+      expect(lines(level)).toHaveLength(1);
+      expect(lines(level === 'info' ? 'error' : 'info')).toEqual([]);
+    });
+
     it('a voucher used since the last visit no longer shows', async () => {
       await signIn();
       await enter();

@@ -12,13 +12,15 @@ import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { EventsService } from '../../../services/events.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
-import { logError } from '../../../services/logger';
+import { logError, logInfo } from '../../../services/logger';
+import { isNoVouchers } from '../../../services/voucher.service';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { ChatbotRoutingAnswer, DorvixChatbotService } from './dorvix-chatbot.service';
 import { FirebaseAudienceProvider } from './firebase-audience.provider';
 import { BiometricOffer, TransferTracker, VoucherAnswer, VoucherCheck } from './home.dependencies';
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
+import { displayText } from '../../../components/utils/display-text';
 
 addIcons({ menu });
 
@@ -169,7 +171,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.followCustomer();
     const record = this.customer();
     this.getOrders();
-    this.header.set(`Hello ${record?.['first-name'] ?? ''}`);
+    this.header.set(`Hello ${displayText(record?.['first-name'])}`);
     const flags = cardFlagsOf(record);
     this.hasCard.set(flags.hasCard);
     this.hasActiveCard.set(flags.hasActiveCard);
@@ -296,6 +298,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
         this.readOnce(this.voucherCheck.checkVoucher(String(customerId)), 'checkVoucher', {
           next: (answer) => this.voucher.set(answer as VoucherAnswer),
           error: () => this.voucher.set(undefined),
+          expected: isNoVouchers,
         }),
       );
     }
@@ -317,7 +320,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readOnce<T>(
     input: ObservableInput<T>,
     method: string,
-    handlers: { next: (value: T) => void; error: () => void },
+    handlers: { next: (value: T) => void; error: () => void; expected?: (error: unknown) => boolean },
   ): Subscription {
     const customerId = this.customer()?.['customer-id'];
     const sameCustomer = () => this.customer()?.['customer-id'] === customerId;
@@ -329,7 +332,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
             if (sameCustomer()) handlers.next(value);
           },
           error: (error: unknown) => {
-            logError(SOURCE, CLASS, method, error);
+            (handlers.expected?.(error) ? logInfo : logError)(SOURCE, CLASS, method, error);
             if (sameCustomer()) handlers.error();
           },
         });
@@ -366,7 +369,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
       const alert = await this.alertCtrl.create({
         header: 'Biometric Authentication',
         message:
-          `Hey ${record['first-name'] ?? ''}, your device supports biometric login. ` +
+          `Hey ${displayText(record['first-name'])}, your device supports biometric login. ` +
           `Would you like to login in with ${biometryName}?`,
         buttons: [
           { text: 'Cancel', role: 'cancel' },

@@ -12,13 +12,21 @@ import { PushMessagingVendor } from '../../../platform/push-messaging';
 import { PushNotifications } from '../../../platform/push-notifications';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { ApiActionRequest, ApiCallError, ApiResult } from '../../../services/api.types';
-import { AuthService, SESSION_EXPIRED_TEXT, WRONG_PIN_TEXT } from '../../../services/auth.service';
+import {
+  AuthService,
+  SESSION_EXPIRED_TEXT,
+  SUSPENDED_TEXT,
+  SUSPENDED_WHATSAPP_TEXT,
+  WRONG_PIN_TEXT,
+} from '../../../services/auth.service';
+import { ContactService } from '../../../services/contact.service';
 import { firstValueFrom } from 'rxjs';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { EventsService } from '../../../services/events.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { NavService } from '../../../services/nav.service';
+import { PIN_LENGTH_TEXT } from '../../../services/pin';
 import { QuilloService } from '../../../services/quillo.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import {
@@ -34,7 +42,13 @@ import { FakeBackButtonPlatform } from '../../../testing/fake-platform';
 import { CustomerServiceRecord, OnboardingCustomerService } from '../../onboarding/onboarding.service';
 import { ServiceApiError } from '../../onboarding/service-failure';
 import { HOME_PICTURES } from '../home/home-pictures';
-import { BIOMETRIC_CANCEL_TEXT, LOGIN_BACK_PRIORITY, LoginPage, REDIRECT_TEXT } from './login.page';
+import {
+  BIOMETRIC_CANCEL_TEXT,
+  LOGIN_BACK_PRIORITY,
+  LoginPage,
+  REDIRECT_TEXT,
+  SIGN_IN_FAILED_TEXT,
+} from './login.page';
 
 // Stands in for Ionic's value accessor so the fields' two-way bindings run without Ionic.
 @Directive({
@@ -138,6 +152,15 @@ describe('LoginPage', () => {
     (fixture.nativeElement as HTMLElement).querySelector('.login-validation b') as HTMLElement | null;
   const current = () => TestBed.inject(CustomerDataService).getCustomer();
 
+  /** Opens the page, types the number and PIN, and taps "Login". */
+  async function attempt(cellNumber: string, pin: string): Promise<void> {
+    await open();
+    page.cellNumber.set(cellNumber);
+    page.pin.set(pin);
+    await page.doLogin();
+    await fixture.whenStable();
+  }
+
   describe('entering', () => {
     it('fills a remembered international number in national form with its PIN, and ticks "Remember me"', async () => {
       await credentials.set('validateCustomer', REMEMBERED);
@@ -207,18 +230,33 @@ describe('LoginPage', () => {
       expect(goTo).not.toHaveBeenCalled();
     });
 
-    it('shows the suspended text with its WhatsApp link as a link', async () => {
-      signInAs(
-        'Error, please contact Tovi on 0860 000 000 or <a href="https://wa.me/27820000000?text=Hi%20Tovi">WhatsApp</a>',
+    it("shows the suspended text with the contact service's WhatsApp link as a link", async () => {
+      signInAs(SUSPENDED_WHATSAPP_TEXT);
+      vi.spyOn(TestBed.inject(ContactService), 'getContactDetails').mockResolvedValue(
+        'https://wa.me/27820000000?text=Hi%20Tovi',
       );
-      await open();
-      page.cellNumber.set('0821234571');
-      page.pin.set('1234');
-      await page.doLogin();
-      await fixture.whenStable();
+      await attempt('0821234571', '1234');
+      expect(messageLine()?.textContent).toBe(`${SUSPENDED_TEXT} or WhatsApp`);
       const link = messageLine()?.querySelector('a');
       expect(link?.getAttribute('href')).toBe('https://wa.me/27820000000?text=Hi%20Tovi');
       expect(link?.textContent).toBe('WhatsApp');
+    });
+
+    it('shows markup in a refusal as text: no link, no picture', async () => {
+      const refusal =
+        'Call us <a href="https://evil.example/pay">here</a><img src="https://evil.example/track.png">';
+      signInAs(refusal);
+      await attempt('0821234567', '1234');
+      expect(messageLine()?.textContent).toBe(refusal);
+      expect(messageLine()?.querySelector('a, img')).toBeNull();
+    });
+
+    it('ends with a text when the sign-in fails on the phone itself', async () => {
+      vi.spyOn(auth, 'login').mockRejectedValue(new Error('Keystore unavailable'));
+      await attempt('0821234567', '1234');
+      expect(messageLine()?.textContent).toBe(SIGN_IN_FAILED_TEXT);
+      expect(page.connecting()).toBe(false);
+      expect(page.pin()).toBe('1234');
     });
 
     it('shows the guard\'s "Login to continue" until an attempt fails, then the failure', async () => {
@@ -245,6 +283,31 @@ describe('LoginPage', () => {
       expect(messageLine()).toBeNull();
       expect(text()).toContain('Forgot your pin?');
     });
+  });
+
+  describe('what is typed', () => {
+    it.each([
+      ['0821234567', '0821234567'],
+      ['082 123 4567', '0821234567'],
+      ['+27 82 123 4567', '0821234567'],
+      ['27821234567', '0821234567'],
+    ])('signs %j in as %j', async (typed, sent) => {
+      const login = signInAs(WRONG_PIN_TEXT);
+      await attempt(typed, '1234');
+      expect(login).toHaveBeenCalledWith(sent, '1234', false);
+    });
+
+    it.each(['12a4', '12 4', '\u0661\u0662\u0663\u0664', '\uff11\uff12\uff13\uff14'])(
+      'sends no PIN %j: four digits 0 to 9 only',
+      async (pin) => {
+        const login = signInAs(WRONG_PIN_TEXT);
+        await attempt('0821234567', pin);
+        expect(login).not.toHaveBeenCalled();
+        expect(messageLine()?.textContent).toBe(PIN_LENGTH_TEXT);
+        expect(page.pin()).toBe(pin);
+        expect(page.connecting()).toBe(false);
+      },
+    );
   });
 
   describe('the card status', () => {

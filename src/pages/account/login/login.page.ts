@@ -11,9 +11,15 @@ import { PushMessagingVendor } from '../../../platform/push-messaging';
 import { PushNotifications } from '../../../platform/push-notifications';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { isApiCallError, isTransportFailure } from '../../../services/api.types';
-import { AuthService, SESSION_EXPIRED_TEXT } from '../../../services/auth.service';
+import {
+  AuthService,
+  SESSION_EXPIRED_TEXT,
+  SUSPENDED_TEXT,
+  SUSPENDED_WHATSAPP_TEXT,
+} from '../../../services/auth.service';
 import { BiometricAuthService } from '../../../services/biometric-auth.service';
 import { CardAccountService } from '../../../services/card-account.service';
+import { ContactService } from '../../../services/contact.service';
 import { cardFlags } from '../../../services/card-status';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { CustomerRecord } from '../../../services/customer.types';
@@ -22,6 +28,7 @@ import { FirebaseLogService } from '../../../services/firebase-log.service';
 import { logError } from '../../../services/logger';
 import { nationalForm } from '../../../services/national-number';
 import { NavService } from '../../../services/nav.service';
+import { PIN_LENGTH_TEXT, isPin } from '../../../services/pin';
 import { QuilloService } from '../../../services/quillo.service';
 import { StoredCredentialsService } from '../../../services/stored-credentials.service';
 import { telLink } from '../../../services/tel-link';
@@ -34,6 +41,7 @@ export const LOGIN_BACK_PRIORITY = 15;
 
 export const REDIRECT_TEXT = 'Login to continue';
 export const BIOMETRIC_CANCEL_TEXT = 'You cancelled logging in with biometrics, please login again!';
+export const SIGN_IN_FAILED_TEXT = 'We could not sign you in on this phone. Please try again.';
 export const BIOMETRIC_PROMPT = {
   cancelTitle: 'Never mind',
   androidSubtitle: 'ToviRemit Security Authentication',
@@ -58,6 +66,7 @@ const CLASS = 'LoginPage';
 export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly cardAccount = inject(CardAccountService);
+  private readonly contactService = inject(ContactService);
   private readonly events = inject(EventsService);
   private readonly customerData = inject(CustomerDataService);
   private readonly quillo = inject(QuilloService);
@@ -93,6 +102,10 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
       this.loginValidation() ||
       (this.sessionExpired() ? SESSION_EXPIRED_TEXT : this.redirect() ? REDIRECT_TEXT : ''),
   );
+  /** The chat link of the suspended text, built by the contact service; never taken from a message. */
+  readonly whatsappLink = signal('');
+  readonly suspendedText = SUSPENDED_TEXT;
+  readonly suspendedWhatsappText = SUSPENDED_WHATSAPP_TEXT;
 
   readonly pageTitle = 'Login';
   readonly startTime = Date.now();
@@ -134,12 +147,16 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
     if (this.connecting()) return;
     this.connecting.set(true);
     this.logButton('Login');
-    const cellNumber = this.cellNumber();
+    // Typed with blanks or as "+27…", the number is signed in (and looked up) in national form.
+    const cellNumber = nationalForm(this.cellNumber());
     const pin = this.pin();
     try {
+      if (pin !== '' && !isPin(pin)) {
+        this.endWith(PIN_LENGTH_TEXT);
+        return;
+      }
       if (!(await this.biometricAuth(cellNumber))) {
-        this.loginValidation.set(BIOMETRIC_CANCEL_TEXT);
-        this.connecting.set(false);
+        this.endWith(BIOMETRIC_CANCEL_TEXT);
         return;
       }
       const visit = this.visits.visit();
@@ -152,8 +169,8 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
         return;
       }
       if (typeof customer === 'string') {
-        this.loginValidation.set(customer);
-        this.connecting.set(false);
+        if (customer === SUSPENDED_WHATSAPP_TEXT) await this.readWhatsappLink();
+        this.endWith(customer);
         return;
       }
       if (customer['customer-id']) void this.signInBraze(customer['customer-id']);
@@ -162,7 +179,7 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
       await this.navigate(customer);
     } catch (error) {
       logError(SOURCE, CLASS, 'doLogin', error);
-      this.connecting.set(false);
+      this.endWith(SIGN_IN_FAILED_TEXT);
     }
   }
 
@@ -297,6 +314,17 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
     } catch (error) {
       logError(SOURCE, CLASS, method, error);
     }
+  }
+
+  /** Ends an attempt that did not sign in: its text on the message line, the form back. */
+  private endWith(text: string): void {
+    this.loginValidation.set(text);
+    this.connecting.set(false);
+  }
+
+  private async readWhatsappLink(): Promise<void> {
+    const link = await this.contactService.getContactDetails('whatsappLink');
+    this.whatsappLink.set(isApiCallError(link) ? '' : link);
   }
 
   private registerBackButton(): void {

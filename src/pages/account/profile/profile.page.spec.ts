@@ -8,7 +8,7 @@ import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
 import { provideFakePorts } from '../../../testing/fake-ports';
 import { IonInputStub } from '../../../testing/ion-input-stub';
-import { FAILURE_HEADER, ProfilePage } from './profile.page';
+import { FAILURE_HEADER, ProfilePage, UNKNOWN_TOAST } from './profile.page';
 import { MOBILE_ERRORS } from './profile.rules';
 import { MsisdnUpdate, ProfileService } from './profile.service';
 
@@ -88,9 +88,9 @@ describe('ProfilePage', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('turns an international number into national form and offers the update for a new number', async () => {
+  it('turns an international number with blanks into national form and offers the update for a new number', async () => {
     await open();
-    await type('+27829999999');
+    await type('+27 82 999 9999');
     expect(shown()).toBe('0829999999');
     expect(page.mobile.value).toBe('0829999999');
     expect(updateButton()?.textContent?.trim()).toBe('Update my Cellphone Number');
@@ -167,16 +167,28 @@ describe('ProfilePage', () => {
     expect(shown()).toBe('0829999999');
   });
 
-  it('shows the failure toast with its text and keeps what was typed', async () => {
+  it.each<[string, MsisdnUpdate, string, { header: string; color: string }]>([
+    [
+      'the failure toast with its text',
+      { failure: 'This number is taken.' },
+      'This number is taken.',
+      { header: FAILURE_HEADER, color: 'danger' },
+    ],
+    [
+      'a toast that says the outcome is unknown',
+      { unknown: true },
+      UNKNOWN_TOAST.message,
+      { header: UNKNOWN_TOAST.header, color: 'warning' },
+    ],
+  ])('shows %s and keeps what was typed', async (_what, outcome, message, look) => {
     await open();
     await type('0829999999');
     updateButton()!.click();
-    updates[0].finish({ failure: 'This number is taken.' });
+    updates[0].finish(outcome);
     await vi.waitFor(() => expect(presentToast).toHaveBeenCalled());
     await render();
-    expect(presentToast).toHaveBeenCalledWith('This number is taken.', undefined, undefined, {
-      header: FAILURE_HEADER,
-      color: 'danger',
+    expect(presentToast).toHaveBeenCalledWith(message, undefined, undefined, {
+      ...look,
       position: 'top',
       duration: 0,
     });

@@ -9,8 +9,9 @@ import { logError } from '../../../services/logger';
 import { nationalForm } from '../../../services/national-number';
 import { NavService } from '../../../services/nav.service';
 import { ToastService } from '../../../services/toast.service';
-import { MOBILE_PATTERN, footerOn, mobileErrors, rewriteNumber } from './profile.rules';
+import { MOBILE_PATTERN, footerOn, mobileErrors } from './profile.rules';
 import { ProfileService } from './profile.service';
+import { personName } from '../../../components/utils/display-text';
 
 addIcons({ closeCircle });
 
@@ -25,6 +26,12 @@ export const SUCCESS_TOAST = {
   color: 'secondary',
 };
 export const FAILURE_HEADER = 'Your number could not be changed';
+export const UNKNOWN_TOAST = {
+  header: 'Your number may have changed',
+  message:
+    'We could not tell whether your number was changed. If your old number no longer signs you in, use the new one.',
+  color: 'warning',
+};
 
 /** The signed-in customer's name, and the cellphone number to change. */
 @Component({
@@ -43,7 +50,7 @@ export class ProfilePage implements OnDestroy {
   readonly numberDescription = NUMBER_DESCRIPTION;
   readonly customer = signal<CustomerRecord | undefined>(this.customerData.getCustomer());
   /** Shown only: a name the rules of a new name would refuse must not stop a number change. */
-  readonly name = fullName(this.customer());
+  readonly name = personName(this.customer());
   readonly mobile = new FormControl(nationalForm(this.customer()?.msisdn ?? ''), {
     nonNullable: true,
     validators: [Validators.required, Validators.pattern(MOBILE_PATTERN)],
@@ -75,7 +82,7 @@ export class ProfilePage implements OnDestroy {
   }
 
   onNumberChange(value: string): void {
-    const rewritten = rewriteNumber(value);
+    const rewritten = nationalForm(value);
     // The rewrite is a change of its own and comes back through here.
     if (rewritten !== value) {
       this.mobile.setValue(rewritten);
@@ -105,7 +112,9 @@ export class ProfilePage implements OnDestroy {
     const options =
       'customer' in outcome
         ? SUCCESS_TOAST
-        : { header: FAILURE_HEADER, message: outcome.failure, color: 'danger' };
+        : 'unknown' in outcome
+          ? UNKNOWN_TOAST
+          : { header: FAILURE_HEADER, message: outcome.failure, color: 'danger' };
     const { message, ...look } = options;
     // Shown at the top until the customer closes it.
     this.toast
@@ -120,8 +129,4 @@ export class ProfilePage implements OnDestroy {
   manageSecurity(): void {
     this.nav.goTo('security').catch((error) => logError(SOURCE, CLASS, 'manageSecurity', error));
   }
-}
-
-function fullName(customer: CustomerRecord | undefined): string {
-  return [customer?.['first-name'], customer?.['last-name']].filter(Boolean).join(' ');
 }

@@ -1,21 +1,7 @@
 import { FormControl, Validators } from '@angular/forms';
-import { MOBILE_ERRORS, MOBILE_PATTERN, footerOn, mobileErrors, rewriteNumber } from './profile.rules';
+import { MOBILE_ERRORS, MOBILE_PATTERN, footerOn, mobileErrors } from './profile.rules';
 
 describe('profile number rules', () => {
-  it.each([
-    ['27821234567', '0821234567'],
-    ['+27821234567', '0821234567'],
-    ['27', '0'],
-    ['+27', '0'],
-    ['0821234567', '0821234567'],
-    ['2', '2'],
-    ['+2', '+2'],
-    ['0272', '0272'],
-    ['', ''],
-  ])('%j is kept as %j', (typed, kept) => {
-    expect(rewriteNumber(typed)).toBe(kept);
-  });
-
   const { pattern, required } = MOBILE_ERRORS;
   it.each([
     ['0821234567', []],

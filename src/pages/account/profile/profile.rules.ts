@@ -9,12 +9,6 @@ export const MOBILE_ERRORS = {
   required: 'Cellphone Number is required',
 } as const;
 
-/** A number typed or pasted in international form, "27…" or "+27…", in national form; other values unchanged. */
-export function rewriteNumber(value: string): string {
-  if (value.startsWith('+27')) return `0${value.slice(3)}`;
-  return nationalForm(value);
-}
-
 /** The texts of the broken rules, in the order they are listed under the field. */
 export function mobileErrors(errors: ValidationErrors | null): string[] {
   if (!errors) return [];

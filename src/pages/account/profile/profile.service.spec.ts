@@ -91,7 +91,6 @@ describe('ProfileService', () => {
     ['a refusal that is not JSON', velko('{not json'), 200, UPDATE_FAILED],
     ['a refusal without a text', velko(JSON.stringify({ 'response-code': '05' })), 200, UPDATE_FAILED],
     ['an explained failure', { 'response-code': '99', 'error-message': 'Down' }, 200, UPDATE_FAILED],
-    ['a server error', { message: 'boom' }, 500, UPDATE_FAILED],
     ['an answer that is no customer record', { 'response-code': '00' }, 200, UPDATE_FAILED],
     ['another customer’s record', { ...ANSWERED, 'customer-id': '1002' }, 200, UPDATE_FAILED],
     ['an empty answer', null, 200, UPDATE_FAILED],
@@ -103,6 +102,39 @@ describe('ProfileService', () => {
     expect(await credentials.get('validateCustomer')).toBe(
       JSON.stringify({ msisdn: '27821234567', pin: '1234' }),
     );
+  });
+
+  it.each([
+    [
+      'a server error, the record read again unchanged',
+      500,
+      { ...ANSWERED, msisdn: '27821234567' },
+      { failure: UPDATE_FAILED },
+    ],
+    [
+      'a lost answer, the record read again holding the new number',
+      0,
+      ANSWERED,
+      { customer: expect.objectContaining(ANSWERED) },
+    ],
+    ['a lost answer, the record read again refused', 0, { 'error-message': 'Down' }, { unknown: true }],
+    [
+      'a lost answer, another customer read again',
+      0,
+      { ...ANSWERED, 'customer-id': '1002' },
+      { failure: UPDATE_FAILED },
+    ],
+  ])('%s: the update is settled by the record', async (_case, status, read, expected) => {
+    const outcome = profile.updateMsisdn('0829999999');
+    const request = await nextRequest(backend);
+    if (status === 0) request.error(new ProgressEvent('error'));
+    else request.flush({ message: 'boom' }, { status, statusText: 'Server Error' });
+    const reread = await nextRequest(backend);
+    expect(reread.request.body).toEqual({ action: 'basic_fetch', url: '/customers/1001' });
+    reread.flush(read);
+    expect(await outcome).toEqual(expected);
+    const changed = 'customer' in expected;
+    expect(customers.getCustomer()?.msisdn).toBe(changed ? '27829999999' : '27821234567');
   });
 
   it('does not send without a signed-in customer', async () => {

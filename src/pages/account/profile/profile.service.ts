@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
-import { isApiCallError, isRecord, isTransportFailure } from '../../../services/api.types';
+import { isApiCallError, isLostAnswer, isRecord, isTransportFailure } from '../../../services/api.types';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import type { CustomerRecord } from '../../../services/customer.types';
 import { logError } from '../../../services/logger';
+import { nationalForm } from '../../../services/national-number';
+import { retryWhileLost } from '../../../services/retry';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 
 export const UPDATE_FAILED = 'An unexpected error has occured.';
@@ -11,8 +13,11 @@ export const UPDATE_FAILED = 'An unexpected error has occured.';
 const SOURCE = 'profile.service';
 const CLASS = 'ProfileService';
 
-/** The updated customer, or the text that says why the number was not changed. */
-export type MsisdnUpdate = { customer: CustomerRecord } | { failure: string };
+/**
+ * The updated customer, the text that says why the number was not changed, or "unknown" when the
+ * answer was lost and the record could not be read again to tell.
+ */
+export type MsisdnUpdate = { customer: CustomerRecord } | { failure: string } | { unknown: true };
 
 /** Changes the signed-in customer's cellphone number. */
 @Injectable({ providedIn: 'root' })
@@ -31,10 +36,29 @@ export class ProfileService {
       url: href,
       data: { msisdn, ...(advertisingId ? { 'advertising-id': advertisingId } : {}) },
     });
+    if (isLostAnswer(answer)) return this.settleLostUpdate(href, msisdn);
     if (isApiCallError(answer) || isTransportFailure(answer)) return { failure: UPDATE_FAILED };
     if (isRecord(answer) && answer.velko_response != null) {
       return { failure: refusalMessage(answer.velko_response) };
     }
+    return this.accept(answer);
+  }
+
+  /** A lost answer says nothing: the record read again tells whether it holds the new number. */
+  private async settleLostUpdate(href: string, msisdn: string): Promise<MsisdnUpdate> {
+    const record = await retryWhileLost(() =>
+      this.toviHttp.doApiCall<CustomerRecord>({ action: 'basic_fetch', url: href }),
+    );
+    if (isApiCallError(record) || isTransportFailure(record) || !isRecord(record)) {
+      logError(SOURCE, CLASS, 'settleLostUpdate', 'The customer record could not be read again');
+      return { unknown: true };
+    }
+    const holdsNewNumber = typeof record.msisdn === 'string' && nationalForm(record.msisdn) === msisdn;
+    return holdsNewNumber ? this.accept(record) : { failure: UPDATE_FAILED };
+  }
+
+  /** The answered or read record becomes the current customer, when it is the signed-in customer's. */
+  private accept(answer: unknown): MsisdnUpdate {
     const current = this.customerData.getCustomer();
     // Only the signed-in customer's own record replaces it: anything else would leave the app
     // believing in a customer, or a number, that the back end never confirmed.

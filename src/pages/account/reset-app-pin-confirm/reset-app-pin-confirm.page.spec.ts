@@ -8,6 +8,7 @@ import { AppPlatform } from '../../../platform/app-platform';
 import { ApiCallError } from '../../../services/api.types';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { NavService } from '../../../services/nav.service';
+import { PIN_LENGTH_TEXT } from '../../../services/pin';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, FakeAppPlatform, provideFakePorts } from '../../../testing/fake-ports';
@@ -17,10 +18,10 @@ import {
   NO_NEW_PIN_TEXT,
   NO_OLD_PIN_TEXT,
   PIN_CHANGED_TEXT,
-  PIN_LENGTH_TEXT,
   PIN_MISMATCH_TEXT,
   PIN_REFUSED_TEXT,
   PIN_UNANSWERED_TEXT,
+  PIN_UNKNOWN_TEXT,
   ResetAppPinConfirmPage,
 } from './reset-app-pin-confirm.page';
 
@@ -94,6 +95,7 @@ describe('ResetAppPinConfirmPage', () => {
     [1, '123', PIN_LENGTH_TEXT],
     [1, '12a4', PIN_LENGTH_TEXT],
     [1, '12 4', PIN_LENGTH_TEXT],
+    [1, '\u0661\u0662\u0663\u0664', PIN_LENGTH_TEXT],
     [2, '', NO_NEW_PIN_TEXT],
     [2, '98', PIN_LENGTH_TEXT],
     [2, '98.7', PIN_LENGTH_TEXT],
@@ -190,16 +192,32 @@ describe('ResetAppPinConfirmPage', () => {
   });
 
   it.each([
-    ['no answer', undefined],
-    ['an answer lost on the way', new HttpErrorResponse({ status: 0 })],
-  ])('after %s it says so on step 3, keeping the PINs for another try', async (_why, answer) => {
-    doApiCall.mockResolvedValue(answer);
-    await enterPins('1234', '5678', '5678');
-    expect(errorLine()).toBe(PIN_UNANSWERED_TEXT);
-    expect(presentToast).not.toHaveBeenCalled();
-    expect([page.step(), page.new_pin_confirm()]).toEqual([3, '5678']);
-    expect(confirmDisabled()).toBe(false);
-  });
+    ['no answer, the new PIN refused', undefined, { 'response-code': '01' }, PIN_UNANSWERED_TEXT],
+    [
+      'an answer lost on the way, the new PIN refused',
+      new HttpErrorResponse({ status: 0 }),
+      { 'response-code': '01' },
+      PIN_UNANSWERED_TEXT,
+    ],
+    [
+      'an answer lost on the way, the new PIN not to be tried',
+      new HttpErrorResponse({ status: 0 }),
+      new HttpErrorResponse({ status: 401 }),
+      PIN_UNKNOWN_TEXT,
+    ],
+  ])(
+    'after %s it says so on step 3, keeping the PINs for another try',
+    async (_why, answer, signIn, text) => {
+      doApiCall.mockImplementation(async ({ action }: { action: string }) =>
+        action === 'validate_customer_pin' ? signIn : answer,
+      );
+      await enterPins('1234', '5678', '5678');
+      expect(errorLine()).toBe(text);
+      expect(presentToast).not.toHaveBeenCalled();
+      expect([page.step(), page.new_pin_confirm()]).toEqual([3, '5678']);
+      expect(confirmDisabled()).toBe(false);
+    },
+  );
 
   it('reports nothing in a browser', async () => {
     (TestBed.inject(AppPlatform) as FakeAppPlatform).platform = 'web';

@@ -8,6 +8,7 @@ import { AppPinService } from '../../../services/app-pin.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
 import { logError } from '../../../services/logger';
 import { NavService } from '../../../services/nav.service';
+import { PIN_LENGTH_TEXT, isPin } from '../../../services/pin';
 import { ToastService } from '../../../services/toast.service';
 
 const SOURCE = 'reset-app-pin-confirm.page';
@@ -15,13 +16,12 @@ const CLASS = 'ResetAppPinConfirmPage';
 
 export const NO_OLD_PIN_TEXT = 'Please ensure that you have entered your current PIN in correctly.';
 export const NO_NEW_PIN_TEXT = 'Please enter a new PIN';
-export const PIN_LENGTH_TEXT = 'Please ensure that your PIN is 4 digits';
 export const PIN_MISMATCH_TEXT = 'Please ensure that you enter the same PIN';
 export const PIN_CHANGED_TEXT = 'Your PIN has been successfully changed.';
 export const PIN_REFUSED_TEXT = 'An unexpected error has occurred. Please try again later.';
 export const PIN_UNANSWERED_TEXT = 'Unable to update pin. Please try again later.';
-
-const FOUR_DIGITS = /^\d{4}$/;
+export const PIN_UNKNOWN_TEXT =
+  'We could not tell whether your PIN was changed. If your new PIN does not sign you in, use your old one.';
 
 export type PinStep = 1 | 2 | 3;
 
@@ -34,7 +34,7 @@ const STEP_LABELS: Record<PinStep, string> = {
 /** The error line for a PIN typed on step 1 (the current PIN) or step 2 (the new PIN); empty when it will do. */
 export function pinStepError(step: 1 | 2, pin: string): string {
   if (pin === '') return step === 1 ? NO_OLD_PIN_TEXT : NO_NEW_PIN_TEXT;
-  return FOUR_DIGITS.test(pin) ? '' : PIN_LENGTH_TEXT;
+  return isPin(pin) ? '' : PIN_LENGTH_TEXT;
 }
 
 /** Changes the app PIN in three steps: the current PIN, the new one, the new one again. */
@@ -126,6 +126,9 @@ export class ResetAppPinConfirmPage {
         return;
       case 'unanswered':
         this.appError.set(PIN_UNANSWERED_TEXT);
+        return;
+      case 'unknown':
+        this.appError.set(PIN_UNKNOWN_TEXT);
     }
   }
 

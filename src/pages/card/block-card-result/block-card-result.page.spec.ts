@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
@@ -10,8 +9,14 @@ import { EventsService } from '../../../services/events.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { provideFakePorts } from '../../../testing/fake-ports';
 import { FakeBackButtonPlatform } from '../../../testing/fake-platform';
+import { LOST_ANSWER } from '../../../testing/gateway-testing';
 import { CARD_HOLDER } from '../../../testing/security-menu-testing';
-import { BLOCKED_TEXT, BlockCardResultPage, NOT_BLOCKED_TEXT } from './block-card-result.page';
+import {
+  BLOCKED_TEXT,
+  BLOCK_UNKNOWN_TEXT,
+  BlockCardResultPage,
+  NOT_BLOCKED_TEXT,
+} from './block-card-result.page';
 
 const REQUEST = { card_id: '5001', customer_id: '1001', reason: 'STOLEN' };
 
@@ -92,18 +97,34 @@ describe('BlockCardResultPage', () => {
     expect(platform.priorities()).toEqual([]);
   });
 
-  it.each([
-    ['a refusal code', { 'response-code': '01' }],
-    ['an error value', new ApiCallError('Card not found')],
-    ['a transport failure', new HttpErrorResponse({ status: 500 })],
-    ['no answer', undefined],
-  ])("after %s it says so, keeps the card holders' menu and stays signed in", async (_why, result) => {
-    doApiCall.mockResolvedValue(result);
+  it('a lost answer whose card reads blocked again is a block like any other', async () => {
+    doApiCall.mockImplementation(async ({ action }: { action: string }) =>
+      action === 'block_card' ? LOST_ANSWER : { 'card-status': 'BLOCKED' },
+    );
     await open();
-    expect(text()).toBe(NOT_BLOCKED_TEXT);
-    expect(steps).toEqual(['card login']);
-    expect(TestBed.inject(CustomerDataService).getCustomer()).toEqual(CARD_HOLDER);
-    expect(continueButton()).toBeNull();
-    expect(platform.priorities()).toEqual([]);
+    expect(text()).toBe(BLOCKED_TEXT);
+    expect(steps).toEqual(['record has-card true has-active-card false']);
+    expect(continueButton()).not.toBeNull();
   });
+
+  it.each([
+    ['a refusal code', { 'response-code': '01' }, undefined, NOT_BLOCKED_TEXT],
+    ['an error value', new ApiCallError('Card not found'), undefined, NOT_BLOCKED_TEXT],
+    ['a lost answer, the card still active', LOST_ANSWER, { 'card-status': 'ACTIVE' }, NOT_BLOCKED_TEXT],
+    ['a lost answer, the card unreadable', LOST_ANSWER, new ApiCallError('down'), BLOCK_UNKNOWN_TEXT],
+    ['no answer', undefined, undefined, NOT_BLOCKED_TEXT],
+  ])(
+    "after %s it says so, keeps the card holders' menu and stays signed in",
+    async (_why, result, read, shown) => {
+      doApiCall.mockImplementation(async ({ action }: { action: string }) =>
+        action === 'block_card' ? result : read,
+      );
+      await open();
+      expect(text()).toBe(shown);
+      expect(steps).toEqual(['card login']);
+      expect(TestBed.inject(CustomerDataService).getCustomer()).toEqual(CARD_HOLDER);
+      expect(continueButton()).toBeNull();
+      expect(platform.priorities()).toEqual([]);
+    },
+  );
 });

@@ -1,7 +1,8 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Platform, ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import { environment } from '../../../app/environments/environment';
 import { BlockCardResultNavData, activeCardOf } from '../../../services/card-account';
 import { CardAccountService } from '../../../services/card-account.service';
 import { CustomerDataService } from '../../../services/customer-data.service';
@@ -9,8 +10,11 @@ import { EventsService } from '../../../services/events.service';
 
 export const BLOCKED_TEXT = 'Your card has been blocked!';
 export const NOT_BLOCKED_TEXT = 'Your card could not be blocked!';
+export const BLOCK_UNKNOWN_TEXT = `We could not tell whether your card was blocked. Please call us on ${environment.CARD_SUPPORT_NUMBER}.`;
 /** Above Ionic's own back navigation: after a block the only way on is signing out. */
 export const BLOCKED_BACK_PRIORITY = 10;
+
+const RESULT_TEXTS = { success: BLOCKED_TEXT, error: NOT_BLOCKED_TEXT, unknown: BLOCK_UNKNOWN_TEXT };
 
 /** Sends the block the customer asked for on the block-card page, once, and shows how it went. */
 @Component({
@@ -28,9 +32,8 @@ export class BlockCardResultPage implements OnInit, ViewDidEnter, ViewWillLeave,
   /** A request just parked by the customer's tap: the route lets no other in. */
   readonly navData = inject(ActivatedRoute).snapshot.data['data'] as BlockCardResultNavData | undefined;
   readonly connecting = signal(true);
-  readonly result = signal<'success' | 'error' | undefined>(undefined);
-  readonly blockedText = BLOCKED_TEXT;
-  readonly notBlockedText = NOT_BLOCKED_TEXT;
+  readonly result = signal<'success' | 'error' | 'unknown' | undefined>(undefined);
+  readonly resultText = computed(() => RESULT_TEXTS[this.result() ?? 'error']);
 
   private shown = false;
   private signingOut = false;
@@ -63,14 +66,14 @@ export class BlockCardResultPage implements OnInit, ViewDidEnter, ViewWillLeave,
       this.result.set('error');
       return;
     }
-    const blocked = await this.cardAccount.blockCard({
+    const outcome = await this.cardAccount.blockCard({
       card_id: card.cardId,
       customer_id: card.customerId,
       reason,
     });
     this.connecting.set(false);
-    if (!blocked) {
-      this.result.set('error');
+    if (outcome !== 'done') {
+      this.result.set(outcome === 'unknown' ? 'unknown' : 'error');
       this.events.loginAsCardUser();
       return;
     }

@@ -19,13 +19,14 @@ export class CardHistoryService {
     return isRecord(answer.data) ? (answer.data as PayoutInstitutions) : {};
   }
 
-  /** The latest payouts' "items", or nothing when the read failed. */
-  async readLatestPayouts(customerId: string): Promise<unknown> {
+  /** The latest payouts' "items" (none when the answer lists none), or undefined when the read failed. */
+  async readLatestPayouts(customerId: string): Promise<unknown[] | undefined> {
     const answer = await this.toviHttp.doApiCall({
       action: 'basic_fetch',
       url: `/customers/${encodeURIComponent(customerId)}/payouts?${HISTORY_PAYOUTS_PAGE}`,
     });
     if (isApiCallError(answer) || isTransportFailure(answer)) return undefined;
-    return answer?.['items'];
+    const items = answer?.['items'];
+    return Array.isArray(items) ? items : [];
   }
 }

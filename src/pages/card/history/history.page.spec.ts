@@ -11,7 +11,12 @@ import { PayoutInstitutions } from '../../../services/send-money.types';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
 import { CARD_HOLDER } from '../../../testing/security-menu-testing';
-import { HistoryPage } from './history.page';
+import {
+  BALANCE_FAILED_TEXT,
+  HistoryPage,
+  STATEMENT_FAILED_TEXT,
+  TRANSFERS_FAILED_TEXT,
+} from './history.page';
 
 const BALANCE_URL = '/customers/1001/tovicards/5001/balance';
 const STATEMENT_URL = '/customers/1001/tovicards/5001/statement';
@@ -176,7 +181,8 @@ describe('HistoryPage', () => {
     answers[BALANCE_URL] = { 'response-code': '01' };
     answers[STATEMENT_URL] = statementOf([line('CREDIT', 100, 'Salary')]);
     await open();
-    expect(texts('.balance')).toEqual(['']);
+    expect(texts('.balance')).toEqual([]);
+    expect(texts('.balance-error')).toEqual([BALANCE_FAILED_TEXT]);
     expect(texts('.statement-line .description')).toEqual(['Salary']);
   });
 
@@ -202,12 +208,25 @@ describe('HistoryPage', () => {
     ['a refusal', statementOf([line('CREDIT', 100, 'Salary')], '01')],
     ['an error value', new ApiCallError('Card not found')],
     ['a transport failure', new HttpErrorResponse({ status: 500 })],
-  ])('a statement read ending in %s shows "No Transactions found" in and out', async (_why, answer) => {
-    answers[STATEMENT_URL] = answer;
+  ])(
+    'a statement read ending in %s says so in and out, never "No Transactions found"',
+    async (_why, answer) => {
+      answers[STATEMENT_URL] = answer;
+      await open();
+      expect(texts('.statement-error')).toEqual([STATEMENT_FAILED_TEXT]);
+      expect(texts('.empty, .statement-line')).toEqual([]);
+      show('Money Out');
+      expect(texts('.statement-error')).toEqual([STATEMENT_FAILED_TEXT]);
+      expect(texts('.empty, .statement-line')).toEqual([]);
+    },
+  );
+
+  it('a statement read without lines says "No Transactions found" in and out', async () => {
     await open();
     expect(texts('.empty')).toEqual(['No Transactions found']);
     show('Money Out');
     expect(texts('.empty')).toEqual(['No Transactions found']);
+    expect(texts('.statement-error')).toEqual([]);
   });
 
   it('looks each payout up in the map and splits pending ones from the others', async () => {
@@ -264,22 +283,38 @@ describe('HistoryPage', () => {
     },
   );
 
+  const NOT_FOUND = ['No Transactions found', 'No Transactions found'];
+
   it.each([
-    ['the institutions read failing', new ApiCallError('down'), { items: [payout('PENDING', 'ZW-CBZ')] }, 0],
+    [
+      'the institutions read failing',
+      new ApiCallError('down'),
+      { items: [payout('PENDING', 'ZW-CBZ')] },
+      0,
+      [TRANSFERS_FAILED_TEXT],
+    ],
     [
       'the institutions answering no success',
       { status: 'error' },
       { items: [payout('PENDING', 'ZW-CBZ')] },
       0,
+      [TRANSFERS_FAILED_TEXT],
     ],
-    ['the payouts read failing', { status: 'success', data: MAP }, new HttpErrorResponse({ status: 0 }), 1],
-    ['an empty payouts list', { status: 'success', data: MAP }, { items: [] }, 1],
-  ])('with %s both international lists say "No Transactions found"', async (_why, map, payouts, reads) => {
+    [
+      'the payouts read failing',
+      { status: 'success', data: MAP },
+      new HttpErrorResponse({ status: 0 }),
+      1,
+      [TRANSFERS_FAILED_TEXT],
+    ],
+    ['an empty payouts list', { status: 'success', data: MAP }, { items: [] }, 1, NOT_FOUND],
+    ['payouts without a list', { status: 'success', data: MAP }, {}, 1, NOT_FOUND],
+  ])('with %s the international segment shows %j', async (_why, map, payouts, reads, shown) => {
     answers['fetch_all_institutions'] = map;
     answers[PAYOUTS_URL] = payouts;
     await open();
     show('International');
-    expect(texts('.empty')).toEqual(['No Transactions found', 'No Transactions found']);
+    expect(texts('.transfers-error, .empty')).toEqual(shown);
     expect(doApiCall.mock.calls.filter(([request]) => request.url === PAYOUTS_URL)).toHaveLength(reads);
   });
 

@@ -16,6 +16,10 @@ addIcons({ arrowBack, arrowForward, closeCircle, timeOutline });
 /** 0 "International", 1 "Money In", 2 "Money Out". */
 export type HistorySegment = 0 | 1 | 2;
 
+export const BALANCE_FAILED_TEXT = 'Your balance could not be loaded.';
+export const STATEMENT_FAILED_TEXT = 'Your card statement could not be loaded. Please try again later.';
+export const TRANSFERS_FAILED_TEXT = 'Your transfers could not be loaded. Please try again later.';
+
 /** The segment tabs, with the event each tap logs. */
 export const HISTORY_SEGMENTS: ReadonlyArray<{
   segment: HistorySegment;
@@ -49,6 +53,9 @@ export class HistoryPage implements OnInit, OnDestroy {
 
   readonly segments = HISTORY_SEGMENTS;
   readonly noActiveCardText = NO_ACTIVE_CARD_TEXT;
+  readonly balanceFailedText = BALANCE_FAILED_TEXT;
+  readonly statementFailedText = STATEMENT_FAILED_TEXT;
+  readonly transfersFailedText = TRANSFERS_FAILED_TEXT;
 
   /** In rand, as a plain number (1250 cents is 12.5); unset when it could not be read. */
   readonly balance = signal<number | undefined>(undefined);
@@ -56,6 +63,9 @@ export class HistoryPage implements OnInit, OnDestroy {
   readonly debits = signal<StatementLine[]>([]);
   readonly pendingItems = signal<HistoryPayoutItem[]>([]);
   readonly items = signal<HistoryPayoutItem[]>([]);
+  /** A list that could not be read says so, never "No Transactions found". */
+  readonly statementFailed = signal(false);
+  readonly transfersFailed = signal(false);
   readonly balance_connecting = signal(true);
   readonly card_connecting = signal(true);
   readonly transfer_connecting = signal(true);
@@ -93,10 +103,11 @@ export class HistoryPage implements OnInit, OnDestroy {
   }
 
   async fetchTransactions(customerId: string, cardId: string): Promise<void> {
-    const { credits, debits } = await this.cardAccount.readStatement(customerId, cardId);
+    const statement = await this.cardAccount.readStatement(customerId, cardId);
     if (this.destroyed) return;
-    this.credits.set(credits);
-    this.debits.set(debits);
+    this.credits.set(statement?.credits ?? []);
+    this.debits.set(statement?.debits ?? []);
+    this.statementFailed.set(statement === undefined);
     this.card_connecting.set(false);
   }
 
@@ -105,11 +116,13 @@ export class HistoryPage implements OnInit, OnDestroy {
     const map = await this.history.readInstitutions();
     if (this.destroyed) return;
     if (!map) {
+      this.transfersFailed.set(true);
       this.transfer_connecting.set(false);
       return;
     }
     const payouts = await this.history.readLatestPayouts(customerId);
     if (this.destroyed) return;
+    this.transfersFailed.set(payouts === undefined);
     const { pendingItems, items } = historyTransfers(payouts, map);
     this.pendingItems.set(pendingItems);
     this.items.set(items);

@@ -6,7 +6,12 @@ import { ApiCallError } from '../../../services/api.types';
 import { NavService } from '../../../services/nav.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { provideFakePorts } from '../../../testing/fake-ports';
-import { PIN_NOT_RESET_TEXT, PIN_RESET_TEXT, ResetCardPinConfirmPage } from './reset-card-pin-confirm.page';
+import {
+  PIN_NOT_RESET_TEXT,
+  PIN_RESET_TEXT,
+  PIN_RESET_UNKNOWN_TEXT,
+  ResetCardPinConfirmPage,
+} from './reset-card-pin-confirm.page';
 
 describe('ResetCardPinConfirmPage', () => {
   let doApiCall: ReturnType<typeof vi.fn>;
@@ -37,7 +42,7 @@ describe('ResetCardPinConfirmPage', () => {
     ['"00"', { 'response-code': '00' }, PIN_RESET_TEXT],
     ['another code', { 'response-code': '01' }, PIN_NOT_RESET_TEXT],
     ['an error value', new ApiCallError('Card not found'), PIN_NOT_RESET_TEXT],
-    ['a transport failure', new HttpErrorResponse({ status: 0 }), PIN_NOT_RESET_TEXT],
+    ['a lost answer', new HttpErrorResponse({ status: 0 }), PIN_RESET_UNKNOWN_TEXT],
     ['an unreadable answer', 'garbage', PIN_NOT_RESET_TEXT],
     ['no answer', undefined, PIN_NOT_RESET_TEXT],
   ])('sends the reset at once; %s shows "%s"', async (_why, result, shown) => {

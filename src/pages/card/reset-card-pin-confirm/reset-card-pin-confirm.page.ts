@@ -8,6 +8,14 @@ import { NavService } from '../../../services/nav.service';
 
 export const PIN_RESET_TEXT = 'Your card PIN has been reset!';
 export const PIN_NOT_RESET_TEXT = 'Your card PIN could not be reset! Please try again later.';
+export const PIN_RESET_UNKNOWN_TEXT =
+  'We could not tell whether your card PIN was reset. If no SMS arrives within a few minutes, please try again.';
+
+const RESULT_TEXTS = {
+  done: PIN_RESET_TEXT,
+  'not-done': PIN_NOT_RESET_TEXT,
+  unknown: PIN_RESET_UNKNOWN_TEXT,
+};
 
 /** Sends the card-PIN reset the customer asked for, once, and shows how it went. */
 @Component({
@@ -34,9 +42,9 @@ export class ResetCardPinConfirmPage implements OnInit {
   }
 
   async reset(): Promise<void> {
-    const reset = !!this.navData && (await this.cardAccount.resetCardPin(this.navData));
+    const outcome = this.navData ? await this.cardAccount.resetCardPin(this.navData) : 'not-done';
     this.connecting.set(false);
-    this.resultText.set(reset ? PIN_RESET_TEXT : PIN_NOT_RESET_TEXT);
+    this.resultText.set(RESULT_TEXTS[outcome]);
   }
 
   goHome(): void {

@@ -16,7 +16,9 @@ import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
 import { CARD_HOLDER } from '../../../testing/security-menu-testing';
 import {
   CANCELLED_TEXT,
+  CANCEL_UNKNOWN_TEXT,
   CONFIRM_FAILED_TEXT,
+  CONFIRM_UNKNOWN_TEXT,
   EMPTY_AMOUNT_TEXT,
   INVALID_AMOUNT_TEXT,
   NOT_CANCELLED_TEXT,
@@ -364,16 +366,24 @@ describe('RuvocardLoadCashPage', () => {
     });
 
     it.each([
-      ['is the active order now, so it hands over', ACTIVE_ORDER, true],
-      ['is not the active order, so it says it failed', {}, false],
-    ])('a lost answer: the quoted order %s', async (_why, active, handedOver) => {
+      ['is the active order now, so it hands over', ACTIVE_ORDER, true, undefined, false],
+      ['is not the active order, so it says it failed', {}, false, CONFIRM_FAILED_TEXT, true],
+      [
+        'cannot be read, so it says the outcome is unknown and offers no second confirmation',
+        new ApiCallError('down'),
+        false,
+        CONFIRM_UNKNOWN_TEXT,
+        false,
+      ],
+    ])('a lost answer: the quoted order %s', async (_why, active, handedOver, text, confirmAgain) => {
       answers['confirm_loadcardorder'] = new HttpErrorResponse({ status: 0 });
       await open();
       await quote();
       answers[ACTIVE_URL] = active;
       await tap('.confirm-button');
       expect(goTo.mock.calls.length > 0).toBe(handedOver);
-      expect(find('.server-error') !== null).toBe(!handedOver);
+      expect(textOf('.server-error')).toBe(text);
+      expect(find('.confirm-button') !== null).toBe(confirmAgain);
     });
 
     it('answered after the customer left, it opens nothing', async () => {
@@ -455,6 +465,7 @@ describe('RuvocardLoadCashPage', () => {
     it.each([
       ['gone, it was cancelled', {}, CANCELLED_TEXT],
       ['still there, it was not', ACTIVE_ORDER, NOT_CANCELLED_TEXT],
+      ['unreadable, it may be either', new ApiCallError('down'), CANCEL_UNKNOWN_TEXT],
     ])('a lost answer reads the order again: %s', async (_why, active, text) => {
       answers['cancel_card_load_order'] = new HttpErrorResponse({ status: 0 });
       await askToCancel();

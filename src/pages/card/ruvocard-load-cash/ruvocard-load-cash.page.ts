@@ -2,7 +2,13 @@ import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular
 import { AlertController, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ApiResult, isApiCallError, isTransportFailure, isRecord } from '../../../services/api.types';
+import {
+  ApiResult,
+  isApiCallError,
+  isLostAnswer,
+  isTransportFailure,
+  isRecord,
+} from '../../../services/api.types';
 import { NO_ACTIVE_CARD_TEXT, activeCardOf } from '../../../services/card-account';
 import { CardAccountService } from '../../../services/card-account.service';
 import {
@@ -17,6 +23,7 @@ import { CustomerDataService } from '../../../services/customer-data.service';
 import { minorUnitsText, toMinorUnits } from '../../../services/money';
 import { NavService } from '../../../services/nav.service';
 import { PaymentOutletService } from '../../../services/payment-outlet.service';
+import { retryWhileLost } from '../../../services/retry';
 import { Outlet } from '../../../services/payment-outlet.types';
 import { ToastService } from '../../../services/toast.service';
 import { PaymentDetailsNavData } from '../../send-money/payment-details/payment-details.types';
@@ -29,6 +36,10 @@ export const INVALID_AMOUNT_TEXT = 'Please enter an amount in rand, such as 150 
 export const CONFIRM_FAILED_TEXT = QUOTE_FAILED_TEXT;
 export const CANCELLED_TEXT = 'Your cash load order has been cancelled successfully.';
 export const NOT_CANCELLED_TEXT = 'Your cash load order could not be cancelled. Please try again.';
+export const CONFIRM_UNKNOWN_TEXT =
+  'We could not tell whether your cash load order was confirmed. Please open Load with Cash again in a moment to see it.';
+export const CANCEL_UNKNOWN_TEXT =
+  'We could not tell whether your cash load order was cancelled. Please open Load with Cash again in a moment to see it.';
 
 /**
  * Loads cash onto the card: a quote for the typed amount, its confirmation and the hand-over to
@@ -155,11 +166,17 @@ export class RuvocardLoadCashPage implements OnInit, ViewWillEnter, ViewWillLeav
     this.serverError.set('');
     const result = await this.cardLoad.confirm(this.card.customerId, orderId);
     // A lost answer says nothing: the active order tells whether the confirmation went through.
-    const confirmed = isTransportFailure(result)
-      ? (await this.isActiveOrder(this.card.customerId, orderId)) === true
+    const confirmed = isLostAnswer(result)
+      ? await this.isActiveOrder(this.card.customerId, orderId)
       : hasOrderId(result);
     if (this.destroyed) return;
     this.sending.set(false);
+    if (confirmed === undefined) {
+      // It may have gone through: no second confirmation of it is offered.
+      this.dropQuote();
+      this.serverError.set(CONFIRM_UNKNOWN_TEXT);
+      return;
+    }
     if (!confirmed) {
       this.serverError.set(CONFIRM_FAILED_TEXT);
       return;
@@ -200,7 +217,7 @@ export class RuvocardLoadCashPage implements OnInit, ViewWillEnter, ViewWillLeav
       if (outcome === 'unknown') {
         // The answer was lost: the order is cancelled when it is no longer the active one.
         const active = await this.isActiveOrder(this.card.customerId, order['card-load-order-id']);
-        outcome = active === false ? 'cancelled' : 'refused';
+        if (active !== undefined) outcome = active ? 'refused' : 'cancelled';
       }
       if (this.destroyed) return;
       if (outcome === 'cancelled') {
@@ -208,7 +225,7 @@ export class RuvocardLoadCashPage implements OnInit, ViewWillEnter, ViewWillLeav
         this.hasActiveCardLoadOrder.set(false);
         this.cardLoadOrder.set(undefined);
       } else if (this.shown) {
-        await this.toasts.presentToast(NOT_CANCELLED_TEXT);
+        await this.toasts.presentToast(outcome === 'unknown' ? CANCEL_UNKNOWN_TEXT : NOT_CANCELLED_TEXT);
       }
     } finally {
       this.sending.set(false);
@@ -232,9 +249,9 @@ export class RuvocardLoadCashPage implements OnInit, ViewWillEnter, ViewWillLeav
     if (accepted) this.dropQuote();
   }
 
-  /** Whether the order is the customer's active one now; undefined when that could not be read. */
+  /** Whether the order is the customer's active one now, read with back-off; undefined when it could not be read. */
   private async isActiveOrder(customerId: string, orderId: unknown): Promise<boolean | undefined> {
-    const result = await this.cardLoad.readActiveOrder(customerId);
+    const result = await retryWhileLost(() => this.cardLoad.readActiveOrder(customerId));
     if (isApiCallError(result) || isTransportFailure(result)) return undefined;
     const active = acceptedCardLoadOrder(result);
     return active !== undefined && String(active['card-load-order-id']) === String(orderId);

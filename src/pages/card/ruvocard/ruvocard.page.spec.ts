@@ -10,7 +10,7 @@ import { NavService } from '../../../services/nav.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { FakeAnalytics, provideFakePorts } from '../../../testing/fake-ports';
 import { NO_ACTIVE_CARD_TEXT } from '../../../services/card-account';
-import { CARD_READ_FAILED_TEXT, RuvocardPage } from './ruvocard.page';
+import { BALANCE_FAILED_TEXT, CARD_READ_FAILED_TEXT, RuvocardPage } from './ruvocard.page';
 
 const THANDI: CustomerRecord = {
   'customer-id': '1001',
@@ -102,14 +102,26 @@ describe('RuvocardPage', () => {
     ['an error value', new ApiCallError('Balance unavailable')],
     ['a transport failure', new HttpErrorResponse({ status: 500 })],
     ['no answer', undefined],
-  ])('after %s the balance shows 0 and the menu is built all the same', async (_why, balance) => {
-    answer({ 'card-status': 'ACTIVE' }, balance);
-    setUp(THANDI);
-    await open();
-    expect(element().querySelector('.balance')?.textContent?.trim()).toBe('0');
-    expect(entryTitles()).toEqual(ALL_ENTRIES);
-    expect(eventNames()).toEqual(['RC_landing']);
-  });
+  ])(
+    'after %s the balance says it could not be loaded, the menu is built all the same, and "Try again" shows it',
+    async (_why, balance) => {
+      answer({ 'card-status': 'ACTIVE' }, balance);
+      setUp(THANDI);
+      await open();
+      expect(element().querySelector('.balance')).toBeNull();
+      expect(element().querySelector('.balance-error')?.textContent).toContain(BALANCE_FAILED_TEXT);
+      expect(entryTitles()).toEqual(ALL_ENTRIES);
+      expect(eventNames()).toEqual(['RC_landing']);
+
+      answer({ 'card-status': 'ACTIVE' }, balanceOf(1250));
+      element().querySelector<HTMLElement>('.retry-button')!.click();
+      await vi.waitFor(() => expect(page.balance()).toBe(12.5), { interval: 5 });
+      fixture.detectChanges();
+      expect(element().querySelector('.balance')?.textContent?.trim()).toBe('12.5');
+      expect(element().querySelector('.balance-error')).toBeNull();
+      expect(eventNames()).toEqual(['RC_landing']);
+    },
+  );
 
   it.each([
     ['DORMANT', ['Load with Cash', 'Receive Salary', 'View History', 'Ruvo Card Fees']],

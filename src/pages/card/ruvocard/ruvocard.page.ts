@@ -10,6 +10,7 @@ import { CardAnalyticsService } from '../card-analytics.service';
 
 export const CARD_READ_FAILED_TEXT =
   'Your Ruvo Card could not be loaded. Please check your connection and try again.';
+export const BALANCE_FAILED_TEXT = 'Your balance could not be loaded. Please try again.';
 
 /** The card home's menu; a dormant card can neither send money nor reach the card's security. */
 export function cardHomeMenu(cardDormant: boolean): CardMenuEntry[] {
@@ -41,8 +42,9 @@ export class RuvocardPage implements OnInit, OnDestroy {
   private readonly cardAnalytics = inject(CardAnalyticsService);
   private readonly nav = inject(NavService);
 
-  /** In rand, as a plain number: 1250 cents shows as 12.5. */
-  readonly balance = signal(0);
+  /** In rand, as a plain number: 1250 cents shows as 12.5; unset when it could not be read. */
+  readonly balance = signal<number | undefined>(undefined);
+  readonly balanceFailedText = BALANCE_FAILED_TEXT;
   readonly connecting = signal(false);
   readonly cardDormant = signal(false);
   readonly menuItems = signal<CardMenuEntry[]>([]);
@@ -52,6 +54,8 @@ export class RuvocardPage implements OnInit, OnDestroy {
   readonly noActiveCardText = NO_ACTIVE_CARD_TEXT;
 
   private destroyed = false;
+  /** "RC_landing" is logged once, however often "Try again" reads the card. */
+  private landed = false;
 
   ngOnInit(): void {
     void this.load();
@@ -83,8 +87,11 @@ export class RuvocardPage implements OnInit, OnDestroy {
     const cents = await this.cardAccount.readBalanceCents(card.customerId, card.cardId);
     if (this.destroyed) return;
     this.connecting.set(false);
-    this.balance.set(cents === undefined ? 0 : fromMinorUnits(cents));
+    // An unread balance is never shown as 0: the customer would take it for an empty card.
+    this.balance.set(cents === undefined ? undefined : fromMinorUnits(cents));
     this.menuItems.set(cardHomeMenu(dormant));
+    if (this.landed) return;
+    this.landed = true;
     this.cardAnalytics.log('RC_landing');
   }
 

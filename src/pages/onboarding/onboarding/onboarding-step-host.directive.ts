@@ -10,7 +10,7 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import type { OnboardingStep } from '../onboarding-step';
 
 /** Creates one registration step in its place and passes its inputs and answers; it goes when its view goes. */
@@ -30,7 +30,10 @@ export class OnboardingStepHostDirective implements OnChanges, OnDestroy {
   ngOnChanges(): void {
     if (!this.step) {
       this.step = this.container.createComponent(this.appOnboardingStep);
-      this.answers = this.step.instance.continue.subscribe((answer) => this.stepContinue.emit(answer));
+      // One answer a step: a second tap before the step is gone would move the journey twice.
+      this.answers = this.step.instance.continue
+        .pipe(take(1))
+        .subscribe((answer) => this.stepContinue.emit(answer));
     }
     for (const [name, value] of Object.entries(this.stepInputs)) this.step.setInput(name, value);
   }

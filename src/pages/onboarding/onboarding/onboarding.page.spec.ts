@@ -90,7 +90,11 @@ describe('OnboardingPage', () => {
                   ],
           },
         },
-        { provide: OnboardingCustomerService, useValue: { ...record, loadIncodeFlowIds: vi.fn() } },
+        {
+          provide: OnboardingCustomerService,
+          // The steps read their own keys back; none is set here.
+          useValue: { ...record, loadIncodeFlowIds: vi.fn(), getManualData: () => undefined },
+        },
         { provide: IncodeService, useValue: { checkForActiveInterviewID } },
       ],
     });

@@ -30,7 +30,7 @@ describe('AllInstitutionsTypesPage', () => {
     expect(names(element())).toEqual(['Beta Bank', 'Zeta Bank', 'alpha bank']);
   });
 
-  it('says the list could not be read and reads again on "Try again"', async () => {
+  it('says the list could not be read and reads again, once under a double tap, on "Try again"', async () => {
     const { reads, element, render, enter, text } = createHowMoneyArrivesPage(
       AllInstitutionsTypesPage,
       BANKS,
@@ -39,8 +39,11 @@ describe('AllInstitutionsTypesPage', () => {
     reads.answer(undefined);
     await render();
     expect(text('app-message-block')).toBe(LIST_FAILED);
-    element().querySelector<HTMLElement>('.retry')!.click();
+    const retry = element().querySelector<HTMLElement>('.retry')!;
+    retry.click();
+    retry.click();
     await render();
+    expect(reads.calls).toHaveLength(2);
     reads.answer(['CBZ Bank']);
     await render();
     expect(names(element())).toEqual(['CBZ Bank']);

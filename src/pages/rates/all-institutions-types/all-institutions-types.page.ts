@@ -32,19 +32,16 @@ export class AllInstitutionsTypesPage implements ViewWillEnter {
   readonly loading = signal(false);
   readonly failed = signal(false);
 
-  private reads = 0;
-
   ionViewWillEnter(): void {
     void this.fetchInstitutionsList();
   }
 
+  /** One read at a time: a double tap on "Try again", or showing the page again meanwhile, starts none. */
   async fetchInstitutionsList(): Promise<void> {
-    if (!this.navData) return;
-    const read = ++this.reads;
+    if (!this.navData || this.loading()) return;
     this.loading.set(true);
     this.failed.set(false);
     const names = await this.howMoneyArrives.institutions(this.navData.code, this.navData.instType);
-    if (read !== this.reads) return;
     this.loading.set(false);
     if (names) this.institutions.set(names);
     else this.failed.set(true);

@@ -282,6 +282,23 @@ describe('CheckRatesPage', () => {
       expect(root().querySelectorAll('ion-input')).toHaveLength(2);
     });
 
+    it('asks for a country again on every entry while no partner with both limits was chosen', async () => {
+      await ready(ZIMBABWE, partner('zw-cash', 'Cash Point', 'USD', []));
+      page.ionViewWillEnter();
+      await settle();
+      await close(await dialog(ActiveCountrySelectComponent), undefined);
+      // Closed without a country: the calculator as it stood.
+      expect(page.connected()).toBe(true);
+      expect(page.selected().institution?.['unique-id']).toBe('zw-cash');
+
+      await tap('.payout-line');
+      await close(await dialog(InstitutionFilterPage), result(SWIFT));
+      modals.create.mockClear();
+      page.ionViewWillEnter();
+      await settle();
+      expect(modals.create).not.toHaveBeenCalled();
+    });
+
     it('keeps its choices when shown again after a partner was chosen', async () => {
       await ready();
       modals.create.mockClear();
@@ -455,6 +472,26 @@ describe('CheckRatesPage', () => {
       expect(field('amountSend')!.value).toBe('');
       await tap('.calculate');
       expect(quoteCalls[1]).toMatchObject({ action: 'get_receivable_quote', amount: 60 });
+    });
+
+    it('judges only a typed send amount by its pattern, never a total the quote filled in', async () => {
+      await ready();
+      await type('amountReceive', '50');
+      await tap('.calculate');
+      await quoteCalls[0].answer(quote(960.93, 50, 35));
+      const send = field('amountSend')!;
+      send.host.dispatchEvent(new CustomEvent('ionFocus'));
+      send.host.dispatchEvent(new CustomEvent('ionBlur'));
+      await settle();
+      expect(send.value).toBe('960.93');
+      expect(root().querySelectorAll('.field-error')).toHaveLength(0);
+      await tap('.calculate');
+      expect(quoteCalls[1]).toMatchObject({ action: 'get_receivable_quote', amount: 50 });
+      await quoteCalls[1].answer(quote(960.93, 50, 35));
+
+      await type('amountSend', '960.93');
+      expect(text()).toContain('We only accept amounts that end with a zero');
+      expect(button('.calculate')).toBeNull();
     });
 
     it('does not write an answer over an amount typed while it was on its way', async () => {

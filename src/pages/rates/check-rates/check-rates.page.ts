@@ -128,7 +128,11 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
   private edits = 0;
   /** Both fields hold what a quote wrote into them, not what the customer typed. */
   private filledByQuote = false;
+  /** The send field holds a quote's total: its pattern judges only what the customer types. */
+  private sendFromQuote = false;
   private filling = false;
+  /** A partner with both receive limits was chosen; until then every entry asks for a country. */
+  private limitedPartnerChosen = false;
 
   constructor() {
     this.inputSub();
@@ -146,7 +150,7 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
     this.isAuthed.set(await this.readAuthed());
     // Shown again after "Send Money" or "Register": follow the amounts again.
     if (!this.tracking) this.inputSub();
-    if (!this.selected().institution) {
+    if (!this.limitedPartnerChosen) {
       this.setCountry(false).catch((error) => logError(SOURCE, CLASS, 'setCountry', error));
     }
     this.pageStartTimer = Date.now();
@@ -248,6 +252,7 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
     const min = Number(institution['min-tx-amount']) || 0;
     const max = Number(institution['max-tx-amount']) || 0;
     if (min && max) {
+      this.limitedPartnerChosen = true;
       institution['min-display'] = this.currency.transform(min, institution.currency);
       institution['max-display'] = this.currency.transform(max, institution.currency);
       entry.validation = { min, max };
@@ -282,15 +287,21 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
     const send = this.amountInputs.get('amountSend')!;
     const receive = this.amountInputs.get('amountReceive')!;
     merge(
-      send.valueChanges.pipe(map((value: unknown) => ({ value, other: receive }))),
-      receive.valueChanges.pipe(map((value: unknown) => ({ value, other: send }))),
+      send.valueChanges.pipe(map((value: unknown) => ({ value, edited: send, other: receive }))),
+      receive.valueChanges.pipe(map((value: unknown) => ({ value, edited: receive, other: send }))),
     )
       .pipe(takeUntil(this.stop$))
-      .subscribe(({ value, other }) => {
+      .subscribe(({ value, edited, other }) => {
         this.lastChanged = value;
         this.edits++;
         this.amountMissing.set(false);
-        if (this.filledByQuote && !this.filling) this.clearQuotedField(other);
+        if (this.filling) return;
+        if (this.filledByQuote) this.clearQuotedField(other);
+        if (edited === send && this.sendFromQuote) {
+          // The customer's own amount now: judged by every send rule.
+          this.sendFromQuote = false;
+          send.updateValueAndValidity({ emitEvent: false });
+        }
       });
   }
 
@@ -379,6 +390,7 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
     if (!view.fields) return;
 
     this.filling = true;
+    this.sendFromQuote = true;
     form.get('amountSend')!.setValue(view.fields.amountSend);
     if (this.receiveInput()) form.get('amountReceive')!.setValue(view.fields.amountReceive);
     this.filling = false;
@@ -458,6 +470,7 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
   }
 
   private newForm(send: unknown, receive: unknown, receiveInput: AmountInput | undefined): FormGroup {
+    const pattern = wholePattern(SEND_PATTERN);
     const receiveRules: ValidatorFn[] = [];
     const { min, max } = receiveInput?.validation ?? {};
     if (min !== undefined) receiveRules.push(minAmount(min));
@@ -467,7 +480,7 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
         amountSend: new FormControl(send, [
           minAmount(SEND_MIN),
           maxAmount(SEND_MAX),
-          wholePattern(SEND_PATTERN),
+          (control) => (this.sendFromQuote ? null : pattern(control)),
         ]),
         amountReceive: new FormControl(receive, receiveRules),
       },
@@ -475,10 +488,7 @@ export class CheckRatesPage implements ViewWillEnter, OnDestroy {
     );
   }
 
-  /**
-   * Typing into one field after a quote filled both empties the other: the quoted total (often with
-   * cents) would otherwise fail the send rules and hide "Calculate" without saying why.
-   */
+  /** Typing into one field after a quote filled both empties the other: it answered the old amount. */
   private clearQuotedField(other: AbstractControl): void {
     this.filledByQuote = false;
     other.setValue('', { emitEvent: false });

@@ -60,13 +60,15 @@ describe('HowMoneyArrivesPage', () => {
     expect(shownNames()).toEqual(['Zimbabwe', 'Malawi', 'Zambia']);
   });
 
-  it('says the countries could not be read, with a retry, and reads again each time it is shown', async () => {
+  it('says the countries could not be read, with a retry that reads once under a double tap, and reads again each time it is shown', async () => {
     await enter();
     reads.answer(undefined);
     await render();
     expect(element().querySelector('app-message-block')?.textContent?.trim()).toBe(COUNTRIES_FAILED);
     expect(element().querySelector('app-spinner')).toBeNull();
-    element().querySelector<HTMLElement>('.retry')!.click();
+    const retry = element().querySelector<HTMLElement>('.retry')!;
+    retry.click();
+    retry.click();
     await render();
     expect(element().querySelector('app-spinner')).not.toBeNull();
     reads.answer(COUNTRIES);

@@ -31,19 +31,20 @@ export class HowMoneyArrivesPage implements ViewWillEnter {
     return new Set(this.countries().filter((country) => !country.name.toLowerCase().includes(term)));
   });
 
-  private reads = 0;
+  /** One read at a time: a double tap on "Try again", or showing the page again meanwhile, starts none. */
+  private reading = false;
 
   ionViewWillEnter(): void {
     void this.getInstitutions();
   }
 
   async getInstitutions(): Promise<void> {
-    const read = ++this.reads;
+    if (this.reading) return;
+    this.reading = true;
     this.countries.set([]);
     this.failed.set(false);
     const countries = await this.howMoneyArrives.countries();
-    // A newer read (the page shown again, a retry) has started meanwhile.
-    if (read !== this.reads) return;
+    this.reading = false;
     if (countries) this.countries.set(countries);
     else this.failed.set(true);
   }

@@ -97,8 +97,11 @@ describe('HowMoneyArrivesDetailPage', () => {
     reads.answer(undefined);
     await render();
     expect(text('app-message-block')).toBe(DETAIL_FAILED);
-    element().querySelector<HTMLElement>('.retry')!.click();
+    const retry = element().querySelector<HTMLElement>('.retry')!;
+    retry.click();
+    retry.click();
     await render();
+    expect(reads.calls).toHaveLength(2);
     reads.answer(ZIMBABWE_INFO);
     await render();
     await tap('CASHOUT');

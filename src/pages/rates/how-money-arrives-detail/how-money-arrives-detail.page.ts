@@ -76,20 +76,19 @@ export class HowMoneyArrivesDetailPage implements ViewWillEnter {
     getUniqueCashPickupRequirements(this.info()?.['cash-institutions'] ?? []),
   );
 
-  private reads = 0;
-
   ionViewWillEnter(): void {
     void this.fetchInstitutionsDetail();
   }
 
-  /** Reads the country again; the cards shown meanwhile stay until a new answer counts. */
+  /**
+   * Reads the country again, one read at a time; the cards shown meanwhile stay until the answer
+   * counts.
+   */
   async fetchInstitutionsDetail(): Promise<void> {
-    if (!this.country) return;
-    const read = ++this.reads;
+    if (!this.country || this.loading()) return;
     this.loading.set(true);
     this.failed.set(false);
     const info = await this.howMoneyArrives.countryInfo(this.country.code);
-    if (read !== this.reads) return;
     this.loading.set(false);
     if (info) this.info.set(info);
     else this.failed.set(true);

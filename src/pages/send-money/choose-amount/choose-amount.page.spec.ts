@@ -19,8 +19,9 @@ import {
   CORRIDOR_OFFLINE_TEXT,
   ChooseAmountPage,
   chooseOrderAmount,
-  isValidAmount,
-  withoutFirstNonDigit,
+  WHOLE_AMOUNT_TEXT,
+  hasStrayCharacters,
+  wholeAmount,
 } from './choose-amount.page';
 import {
   type PayoutInstitutions,
@@ -64,15 +65,32 @@ const refusal = (code: string, message?: string) =>
   );
 
 describe('amount rules', () => {
-  it.each([
-    ['12.', '12'],
-    ['1.5', '15'],
-    ['a1b2', '1b2'],
-    ['1,000.50', '1000.50'],
+  it.each<[string, string | undefined]>([
     ['250', '250'],
+    ['5 000', '5000'],
+    [' 500\t', '500'],
     ['', ''],
-  ])('a key release turns %j into %j', (typed, left) => {
-    expect(withoutFirstNonDigit(typed)).toBe(left);
+    ['   ', ''],
+    ['25.50', undefined],
+    ['25,50', undefined],
+    ['-5', undefined],
+    ['+5', undefined],
+    ['1e9', undefined],
+    ['0x1F4', undefined],
+    ['Infinity', undefined],
+    ['\u0665\u0660\u0660', undefined],
+    ['12345678901234567890123', undefined],
+  ])('%j is ordered as %j', (typed, ordered) => {
+    expect(wholeAmount(typed)).toBe(ordered);
+  });
+
+  it.each([
+    ['2550', false],
+    ['5 000', false],
+    ['25.', true],
+    ['-5', true],
+  ])('%j says amounts are whole: %j', (typed, says) => {
+    expect(hasStrayCharacters(typed)).toBe(says);
   });
 
   it.each([
@@ -83,16 +101,6 @@ describe('amount rules', () => {
   ])('send %j and receive %j make the order %j', (send, receive, choice) => {
     expect(chooseOrderAmount(send, receive)).toEqual(choice);
   });
-
-  it.each([
-    ['500', true],
-    ['', true],
-    ['1000.50', true],
-    ['1b2', false],
-    ['1.2.3', false],
-  ])('%j is a valid amount: %j', (text, valid) => {
-    expect(isValidAmount(text)).toBe(valid);
-  });
 });
 
 describe('ChooseAmountPage', () => {
@@ -102,6 +110,7 @@ describe('ChooseAmountPage', () => {
   let quoteAnswer: () => unknown;
   let orderAnswers: Array<() => unknown>;
   let depositAnswer: () => unknown;
+  let depositOptions: unknown;
   let activeOrderAnswers: Array<() => unknown>;
   let goTo: ReturnType<typeof vi.fn>;
   let openLocations: ReturnType<typeof vi.fn>;
@@ -129,11 +138,14 @@ describe('ChooseAmountPage', () => {
         {
           provide: ToviHttpProvider,
           useValue: {
-            doApiCall: async (request: ApiActionRequest) => {
+            doApiCall: async (request: ApiActionRequest, options?: unknown) => {
               requests.push(structuredClone(request));
               if (request.action === 'get_quote_currency') return quoteAnswer();
               if (request.action === 'create_order') return (orderAnswers.shift() ?? (() => undefined))();
-              if (request.url?.startsWith('/deposits/matching/order')) return depositAnswer();
+              if (request.url?.startsWith('/deposits/matching/order')) {
+                depositOptions = options;
+                return depositAnswer();
+              }
               if (request.url === '/customers/1001/activeOrder') {
                 return (
                   activeOrderAnswers.length > 1 ? activeOrderAnswers.shift()! : activeOrderAnswers[0]
@@ -239,6 +251,23 @@ describe('ChooseAmountPage', () => {
       expect(page.serverError()).toBe('');
     });
 
+    it('coming back to a corridor that has gone offline clears its currency and disables Next', async () => {
+      await open();
+      expect(text('.receive-card .code')).toBe('MWK');
+      quoteAnswer = () => new HttpErrorResponse({ status: 503 });
+      page.ionViewWillEnter();
+      await settle();
+      expect(text('.server-error')).toBe(CORRIDOR_OFFLINE_TEXT);
+      expect(page.currency()).toBe('');
+      expect(text('.receive-card .code')).toBe('');
+      expect(nextDisabled()).toBe(true);
+      quoteAnswer = () => QUOTE;
+      page.ionViewWillEnter();
+      await settle();
+      expect(text('.receive-card .code')).toBe('MWK');
+      expect(nextDisabled()).toBe(false);
+    });
+
     it('sends the identifier a recipient without an institution code holds', async () => {
       await open({
         ...NAV_DATA,
@@ -284,15 +313,42 @@ describe('ChooseAmountPage', () => {
       expect(element().querySelector('ion-input.send-input')?.getAttribute('maxlength')).toBe('5');
     });
 
-    it('takes out one stray character per key release and clears the error', async () => {
+    it('keeps a typed decimal point and says that amounts are whole, instead of merging the digits', async () => {
       await open();
       page.serverError.set('1b2 is not a valid amount.');
-      page.onAmountInput('send', '1.5.');
+      page.focusOnInput('send');
+      page.onAmountInput('send', '25.50');
       page.onKeyup('send');
-      expect(page.amount()).toBe('15.');
+      fixture.detectChanges();
+      expect(page.amount()).toBe('25.50');
       expect(page.serverError()).toBe('');
+      expect(text('.amount-hint')).toBe(WHOLE_AMOUNT_TEXT);
+      page.onAmountInput('send', '25');
+      fixture.detectChanges();
+      expect(element().querySelector('.amount-hint')).toBeNull();
+    });
+
+    it("drops an amount's refusal once the customer switches to the other amount, not on a tap of the same one", async () => {
+      orderAnswers = [() => refusal('12', 'This order is more than your daily limit allows.')];
+      await open();
+      page.focusOnInput('send');
+      await next('9000');
+      expect(text('.server-error')).toBe('This order is more than your daily limit allows.');
+      page.focusOnInput('send');
+      expect(page.serverError()).toBe('This order is more than your daily limit allows.');
+      page.focusOnInput('receive');
+      fixture.detectChanges();
+      expect(element().querySelector('.server-error')).toBeNull();
+    });
+
+    it('keeps the offline corridor in view while the customer switches fields and types', async () => {
+      quoteAnswer = () => new ApiCallError('Resource not found');
+      await open();
+      page.focusOnInput('send');
+      page.onAmountInput('send', '500');
       page.onKeyup('send');
-      expect(page.amount()).toBe('15');
+      page.focusOnInput('receive');
+      expect(page.serverError()).toBe(CORRIDOR_OFFLINE_TEXT);
     });
 
     it('leaves the error of an empty field alone', async () => {
@@ -327,6 +383,8 @@ describe('ChooseAmountPage', () => {
         action: 'basic_fetch',
         url: '/deposits/matching/order?customer-id=1001&amount=500',
       });
+      // Most orders match no deposit: that refusal is no error.
+      expect(depositOptions).toEqual({ refusalExpected: true });
       expect(goTo).toHaveBeenCalledExactlyOnceWith('send-money/choose-outlet', {
         recipient: RECIPIENT,
         amount: 500,
@@ -364,13 +422,32 @@ describe('ChooseAmountPage', () => {
       },
     );
 
-    it('refuses an amount that is no number without sending it', async () => {
+    it.each([
+      ['25.50', ''],
+      ['1b2', ''],
+      ['', '-5'],
+      ['', '1e9'],
+      ['', '0x1F4'],
+      ['', 'Infinity'],
+      ['', '12345678901234567890123'],
+    ])('sends no order for %j / %j, saying it is no valid amount', async (send, receive) => {
       await open();
-      await next('1b2');
+      await next(send, receive);
       expect(orders()).toEqual([]);
-      expect(text('.server-error')).toBe('1b2 is not a valid amount.');
+      expect(text('.server-error')).toBe(`${send || receive} is not a valid amount.`);
       expect(page.connecting()).toBe(false);
       expect(nextDisabled()).toBe(false);
+    });
+
+    it('orders a pasted amount without its blanks, and a field of blanks counts as empty', async () => {
+      orderAnswers = [success(), success()];
+      await open();
+      await next(' 5 000 ');
+      await next('   ', '20000');
+      expect(orders().map((order) => order.data)).toEqual([
+        expect.objectContaining({ action: 'send_amount', amount: '5000' }),
+        expect.objectContaining({ action: 'receive_amount', amount: '20000' }),
+      ]);
     });
 
     it.each<[string, () => unknown, string]>([

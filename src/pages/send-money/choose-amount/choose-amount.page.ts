@@ -1,4 +1,4 @@
-import { Component, Injector, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonInput, ModalController, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -42,10 +42,21 @@ import { ChooseAmountNavData, SendMoneyLogData, RecipientListItem } from '../../
 export const CORRIDOR_OFFLINE_TEXT =
   'This corridor seems to be offline. Please try again later or contact support if the issue persists.';
 
-/** The digits as typed, less the first character that is not a digit 0 to 9. */
-export function withoutFirstNonDigit(text: string): string {
-  const index = text.search(/[^0-9]/);
-  return index < 0 ? text : text.slice(0, index) + text.slice(index + 1);
+export const WHOLE_AMOUNT_TEXT = 'Please enter a whole amount in digits, without cents.';
+
+/**
+ * The amount to order: whole units in digits 0 to 9, blanks left out ("5 000" is "5000"); "" for an
+ * empty text. Undefined for anything else ("25.50", "-5", "1e9", "0x1F4", a number too long to be
+ * exact), which is refused as a whole: taking characters out of it would order another amount.
+ */
+export function wholeAmount(text: string): string | undefined {
+  const digits = text.replace(/\s/g, '');
+  return /^[0-9]*$/.test(digits) && Number.isSafeInteger(Number(digits)) ? digits : undefined;
+}
+
+/** Whether a field holds more than digits and blanks, so it says that amounts are whole. */
+export function hasStrayCharacters(text: string): boolean {
+  return /[^0-9\s]/.test(text);
 }
 
 /** Which amount makes the order: the send amount when it is typed, else the receive amount (maybe empty). */
@@ -56,11 +67,6 @@ export function chooseOrderAmount(
   return send !== ''
     ? { action: 'send_amount', amount: send }
     : { action: 'receive_amount', amount: receive };
-}
-
-/** An amount text is valid when it converts to a number; the empty text converts to 0. */
-export function isValidAmount(text: string): boolean {
-  return !Number.isNaN(Number(text));
 }
 
 /** The steps after a created order (analytics, the deposit check, opening the review), still running. */
@@ -108,6 +114,9 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
   readonly other = signal('');
   readonly focusedSendAmount = signal(false);
   readonly focusedReceiveAmount = signal(false);
+  readonly wholeAmountText = WHOLE_AMOUNT_TEXT;
+  readonly sendHint = computed(() => hasStrayCharacters(this.amount()));
+  readonly receiveHint = computed(() => hasStrayCharacters(this.other()));
   readonly connecting = signal(false);
   readonly serverError = signal('');
   readonly editorOpen = signal(false);
@@ -151,13 +160,18 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
       this.currency.set(currency);
       this.valid.set(true);
     } else {
+      // Also on coming back from the review: Next needs this read's currency, not an earlier one.
       logError(SOURCE, CLASS, 'readPayoutCurrency', answer);
+      this.currency.set('');
+      this.valid.set(false);
       this.serverError.set(CORRIDOR_OFFLINE_TEXT);
     }
     this.currency_connecting.set(false);
   }
 
   focusOnInput(which: 'send' | 'receive'): void {
+    // Switching clears the other amount, and with it what was said about that amount.
+    if (!(which === 'send' ? this.focusedSendAmount() : this.focusedReceiveAmount())) this.clearAmountError();
     if (which === 'send') {
       this.focusedSendAmount.set(true);
       this.focusedReceiveAmount.set(false);
@@ -174,12 +188,10 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
     (which === 'send' ? this.amount : this.other).set(value ?? '');
   }
 
-  /** Each key release takes out one stray character, so a typed amount stays whole digits. */
+  /** A key release in a field with an amount clears what was said about it; what was typed stays as it is. */
   onKeyup(which: 'send' | 'receive'): void {
     const field = which === 'send' ? this.amount : this.other;
-    if (field() === '') return;
-    field.set(withoutFirstNonDigit(field()));
-    this.serverError.set('');
+    if (field() !== '') this.clearAmountError();
   }
 
   /** Next, and the repeats that a dialog starts (which log no button event). */
@@ -188,16 +200,17 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
     this.ordering.set(true);
     this.connecting.set(true);
     if (fromButton) this.track(this.firebaseLog.logBtnEvent(this.pageTitle, 'Next'), 'processOrder');
-    const { action, amount } = chooseOrderAmount(this.amount(), this.other());
+    const { action, amount } = chooseOrderAmount(this.amount().trim(), this.other().trim());
     if (action === 'send_amount') this.other.set('');
     else this.amount.set('');
     try {
       let success: OrderSuccess | undefined;
-      if (!isValidAmount(amount)) {
+      const whole = wholeAmount(amount);
+      if (whole === undefined) {
         this.serverError.set(`${amount} is not a valid amount.`);
       } else {
         this.serverError.set('');
-        success = await this.createOrder(action, amount, fromButton);
+        success = await this.createOrder(action, whole, fromButton);
       }
       this.connecting.set(false);
       await success?.afterSuccess;
@@ -285,12 +298,16 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
   /** Whether the customer has already paid in a deposit of this amount; false when it cannot be read. */
   async hasMatchingDeposit(order: Order): Promise<boolean> {
     const customerId = this.customerId();
-    const answer = await this.toviHttp.doApiCall({
-      action: 'basic_fetch',
-      url:
-        `/deposits/matching/order?customer-id=${encodeURIComponent(customerId)}` +
-        `&amount=${encodeURIComponent(String(order.amount ?? ''))}`,
-    });
+    const answer = await this.toviHttp.doApiCall(
+      {
+        action: 'basic_fetch',
+        url:
+          `/deposits/matching/order?customer-id=${encodeURIComponent(customerId)}` +
+          `&amount=${encodeURIComponent(String(order.amount ?? ''))}`,
+      },
+      // Most orders match no deposit.
+      { refusalExpected: true },
+    );
     return responseCode(answer) === '00';
   }
 
@@ -328,6 +345,11 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
 
   openCashoutLocations(): void {
     this.track(this.openLocations('ZWE'), 'openCashoutLocations');
+  }
+
+  /** An error about an amount goes when the amount changes; an offline corridor's stays while it is offline. */
+  private clearAmountError(): void {
+    if (this.valid()) this.serverError.set('');
   }
 
   private customerId(): string {

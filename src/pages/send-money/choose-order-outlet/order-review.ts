@@ -1,3 +1,4 @@
+import { pathSegments } from '../../../services/orders.types';
 import { divideMinorUnits, inverseRateText, minorUnitsText, rateText } from '../../../services/money';
 
 /** The exchange-rate text, and whether it is written per rand ("ZAR 1 = ...") rather than per payout unit. */
@@ -43,6 +44,6 @@ export function ordersConfirmedStep(stored: string | null): { prompt: boolean; n
 
 /** The customer and recipient identifiers of an order: the second and fourth parts of its "href". */
 export function orderOwners(href: string | undefined): { customerId: string; recipientId: string } {
-  const parts = (href ?? '').split('/').filter((part) => part !== '');
+  const parts = pathSegments(href);
   return { customerId: parts[1] ?? '', recipientId: parts[3] ?? '' };
 }

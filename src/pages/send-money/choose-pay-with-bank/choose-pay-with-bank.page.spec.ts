@@ -91,7 +91,11 @@ describe('ChoosePayWithBankPage', () => {
     expect(page.cardBalance()).toBe('1250.50');
   });
 
-  it('"Confirm" accepts the quote and opens the completion page on "00" with the order', async () => {
+  it.each([
+    ['with the order', undefined],
+    ['alone', { 'response-code': '00' }],
+  ])('"Confirm" accepts the quote and opens the completion page on "00" %s', async (_why, answer) => {
+    if (answer) doApiCall.mockResolvedValue(answer);
     open();
     await page.confirm();
     expect(doApiCall).toHaveBeenCalledExactlyOnceWith({
@@ -110,7 +114,6 @@ describe('ChoosePayWithBankPage', () => {
   it.each([
     ['an error value', new ApiCallError('Insufficient funds')],
     ['another code', { 'response-code': '01', velko_response: '{"error-message":"Declined"}' }],
-    ['"00" without the order', { 'response-code': '00' }],
   ])('after %s stays with the failure text instead of the amounts, and no Confirm', async (_why, answer) => {
     doApiCall.mockResolvedValue(answer);
     open();

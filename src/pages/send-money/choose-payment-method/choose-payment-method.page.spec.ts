@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CommonModule } from '@angular/common';
+import { DisplayTextPipe } from '../../../components/pipes/display-text.pipe';
 import { ActivatedRoute } from '@angular/router';
 import { AlertButton, AlertController, AlertOptions, ModalController } from '@ionic/angular';
 import { environment } from '../../../app/environments/environment';
@@ -142,7 +143,7 @@ describe('ChoosePaymentMethodPage', () => {
     TestBed.configureTestingModule({
       imports: [CommonModule],
       // App NgModules carry no scope for the test module to read, so the directive is declared here.
-      declarations: [ChoosePaymentMethodPage, AppRemoveIfFeatureOffDirective],
+      declarations: [ChoosePaymentMethodPage, AppRemoveIfFeatureOffDirective, DisplayTextPipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: ActivatedRoute, useValue: { snapshot: { data: { data } } } },
@@ -581,6 +582,31 @@ describe('ChoosePaymentMethodPage', () => {
     });
   });
 
+  it.each([
+    ['instant EFT', 'instantEft', 'INSTANT_EFT', ProcessInstantEftComponent],
+    ['previous deposit', 'previousDeposit', 'EXISTING_DEPOSIT', ProcessMatchDepositComponent],
+  ] as const)(
+    'logs its page event before the %s dialog opens, so the dialog has the payout method',
+    async (_flow, option, outletName, component) => {
+      await open(navData({ hasMatchingDeposit: true }));
+      page.chooseOption(option);
+      const confirmed = page.confirmOrder();
+      if (option === 'instantEft') {
+        await vi.waitFor(() => expect(alerts.alerts).toHaveLength(1));
+        await alerts.alerts[0].press("LET'S GO");
+      }
+      const dialog = await modals.next(component);
+      expect(logEvent).toHaveBeenCalledExactlyOnceWith(
+        ['screen_view', 'send_money'],
+        expect.objectContaining({ screen: 'Choose Payment Method', payout_method: outletName }),
+        expect.any(Number),
+      );
+      expect(dialog.props['logData']).toMatchObject({ payout_method: outletName });
+      dialog.close();
+      await confirmed;
+    },
+  );
+
   it('offers the card account as the card service finds it', async () => {
     await open();
     cardService.showCard.next(true);
@@ -648,6 +674,22 @@ describe('ChoosePaymentMethodPage', () => {
       await settle();
       expect(wakeLock.calls).toEqual(['acquire', 'release']);
       expect(goTo).not.toHaveBeenCalled();
+    });
+
+    it('asks for the payment link with the customer id as the order holds it, a number staying a number', async () => {
+      const data = navData();
+      data.order.customer = { 'customer-id': 1001 as unknown as string };
+      await open(data);
+      page.chooseOption('instantEft');
+      await page.confirmOrder();
+      await alerts.alerts[0].press("LET'S GO");
+      const dialog = await modals.next(ProcessInstantEftComponent);
+      expect(dialog.props['orderDetails']).toEqual({
+        'customer-id': 1001,
+        'order-amount': 1500,
+        msisdn: '27821234567',
+      });
+      dialog.close();
     });
 
     it('releases the lock and asks nothing when the customer has no number', async () => {

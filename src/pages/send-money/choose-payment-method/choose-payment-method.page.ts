@@ -337,7 +337,7 @@ export class ChoosePaymentMethodPage implements OnInit, ViewWillEnter {
       return;
     }
     const orderDetails: InstantEftPaymentDetails = {
-      'customer-id': String(order.customer?.['customer-id'] ?? ''),
+      'customer-id': order.customer?.['customer-id'] ?? '',
       'order-amount': this.amount,
       msisdn,
     };
@@ -383,6 +383,8 @@ export class ChoosePaymentMethodPage implements OnInit, ViewWillEnter {
     bop: unknown,
     href: string | undefined,
   ): Promise<void> {
+    // Logged first: the dialog's own events carry the payout method it sets on the journey's record.
+    void this.logPageEvent();
     // Without an order id or link the dialog's payment-link request fails and it shows its error screen.
     const result = await this.openInstantEftModal({
       orderId: orderId ?? '',
@@ -425,6 +427,7 @@ export class ChoosePaymentMethodPage implements OnInit, ViewWillEnter {
   }
 
   async presentMatchDepositModal(order: Order): Promise<void> {
+    void this.logPageEvent();
     const result = await this.openMatchDepositModal({ order, logData: this.logData });
     this.pageStartTimer = Date.now();
     await this.processMatchDepositStatus(result);

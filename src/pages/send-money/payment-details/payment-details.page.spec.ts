@@ -1,4 +1,5 @@
 import { CommonModule } from '@angular/common';
+import { DisplayTextPipe } from '../../../components/pipes/display-text.pipe';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -75,7 +76,7 @@ describe('PaymentDetailsPage', () => {
     });
     TestBed.configureTestingModule({
       imports: [CommonModule],
-      declarations: [PaymentDetailsPage, BeneficiaryComponent, StorePaymentComponent],
+      declarations: [PaymentDetailsPage, BeneficiaryComponent, StorePaymentComponent, DisplayTextPipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         {

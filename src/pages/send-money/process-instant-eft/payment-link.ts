@@ -1,5 +1,4 @@
-/** Loopback hosts: only the local sandbox serves the provider's page there, over plain http. */
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import { isLoopbackHost } from '../../../services/loopback-host';
 
 /**
  * Whether a payment link may be opened in the in-app browser: https only, so the customer's
@@ -15,5 +14,5 @@ export function isSafePaymentLink(link: unknown): link is string {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }

@@ -45,14 +45,45 @@ export function compilePattern(pattern: string): RegExp | undefined {
 }
 
 /**
- * Valid when the pattern matches the dialling code's digits followed by the typed number. A pattern
- * that does not compile is replaced by the fallback, so a bad answer cannot break the form.
+ * The longest number tested against a server's pattern: the 21 digits the fallback takes. A pattern
+ * with nested quantifiers can take time exponential in the length of a value it fails on, so a
+ * longer number fails untested.
  */
-export function msisdnValidate(dialCode: string, pattern: string): ValidatorFn {
-  const regex = compilePattern(pattern) ?? new RegExp(FALLBACK_MSISDN_PATTERN);
+export const NUMBER_PATTERN_MAX = 21;
+
+/** The server's cellphone pattern, or the fallback when it sent none that compiles. */
+export function msisdnPattern(pattern: unknown): RegExp {
+  return (typeof pattern === 'string' && compilePattern(pattern)) || new RegExp(FALLBACK_MSISDN_PATTERN);
+}
+
+function fitsPattern(pattern: RegExp, msisdn: string): boolean {
+  return msisdn.length <= NUMBER_PATTERN_MAX && pattern.test(msisdn);
+}
+
+/**
+ * A typed cellphone number as it goes after the dialling code's digits: blanks left out, and the
+ * country's own prefix cut off ("+263 77 123 4567", or "263771234567" where only the number
+ * without "263" fits the country's pattern, is "771234567").
+ */
+export function nationalMsisdn(typed: string, dialCode: string, pattern: RegExp): string {
+  const digits = dialCode.replace(/^\+/, '');
+  const compact = typed.replace(/\s/g, '');
+  if (compact.startsWith(`+${digits}`)) return compact.slice(digits.length + 1);
+  const international =
+    compact.startsWith(digits) && fitsPattern(pattern, compact) && !fitsPattern(pattern, digits + compact);
+  return international ? compact.slice(digits.length) : compact;
+}
+
+/**
+ * Valid when the pattern matches the dialling code's digits followed by the typed number, cleaned
+ * by `nationalMsisdn`.
+ */
+export function msisdnValidate(dialCode: string, pattern: RegExp): ValidatorFn {
   const digits = dialCode.replace(/^\+/, '');
   return (control: AbstractControl): ValidationErrors | null =>
-    regex.test(`${digits}${control.value ?? ''}`) ? null : { msisdnValidate: true };
+    fitsPattern(pattern, `${digits}${nationalMsisdn(textOf(control.value), dialCode, pattern)}`)
+      ? null
+      : { msisdnValidate: true };
 }
 
 /**
@@ -93,13 +124,22 @@ export function maxChars(max: number): ValidatorFn {
   };
 }
 
-/** The whole value must match; an empty value passes. A pattern that does not compile never fails. */
-export function wholePattern(pattern: string): ValidatorFn {
+/**
+ * The whole value must match; an empty value passes. A pattern that does not compile never fails; a
+ * value longer than `maxLength` fails without being tested.
+ */
+export function wholePattern(pattern: string, maxLength = Infinity): ValidatorFn {
   const regex = compilePattern(`^(?:${pattern.replace(/^\^/, '').replace(/\$$/, '')})$`);
   return (control) => {
     const text = textOf(control.value);
-    return text === '' || !regex || regex.test(text) ? null : { pattern: { requiredPattern: pattern } };
+    if (text === '' || !regex) return null;
+    return text.length <= maxLength && regex.test(text) ? null : { pattern: { requiredPattern: pattern } };
   };
+}
+
+/** Required, where a value of blanks only counts as empty. */
+export function requiredText(control: AbstractControl): ValidationErrors | null {
+  return textOf(control.value).trim() === '' ? { required: true } : null;
 }
 
 function textOf(value: unknown): string {

@@ -21,7 +21,6 @@ import {
   PAGE_BACK_PRIORITY,
   SendMoneyNewPage,
   matchRecipientInstitution,
-  orderBelongsTo,
 } from './recipients.page';
 import {
   ChooseAmountNavData,
@@ -30,6 +29,7 @@ import {
   Recipient,
   RecipientListItem,
 } from '../../../services/send-money.types';
+import { DisplayTextPipe } from '../../../components/pipes/display-text.pipe';
 
 const inst = (identifier: string, name: string, country: string): Institution => ({
   identifier,
@@ -141,18 +141,6 @@ describe('matching recipients with the institution map', () => {
   });
 });
 
-describe('orderBelongsTo', () => {
-  it.each([
-    ['/customers/1001/recipients/20/orders/7001', '/customers/1001/recipients/20', true],
-    ['/customers/1001/recipients/20/orders/7001', '/customers/1001/recipients/2', false],
-    ['/customers/1001/recipients/2', '/customers/1001/recipients/2', true],
-    ['/customers/1001/recipients/20/orders/7001', '', false],
-    [undefined, '/customers/1001/recipients/20', false],
-  ])('order %s, recipient %s: %s', (orderHref, recipientHref, belongs) => {
-    expect(orderBelongsTo({ href: orderHref }, { ...TENDAI, href: recipientHref })).toBe(belongs);
-  });
-});
-
 describe('SendMoneyNewPage', () => {
   let fixture: ComponentFixture<SendMoneyNewPage>;
   let page: SendMoneyNewPage;
@@ -205,7 +193,7 @@ describe('SendMoneyNewPage', () => {
         : structuredClone(answer);
     });
     TestBed.configureTestingModule({
-      declarations: [SendMoneyNewPage],
+      declarations: [SendMoneyNewPage, DisplayTextPipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         ...provideFakePorts(),

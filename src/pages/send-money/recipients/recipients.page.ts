@@ -29,6 +29,7 @@ import {
   PAYMENT_BEING_CONFIRMED_TEXT,
 } from '../../../services/order-payments.service';
 import { ONE_ORDER_TEXT } from '../../../services/orders.service';
+import { orderBelongsTo } from '../../../services/orders.types';
 import { ToastService } from '../../../services/toast.service';
 import { ToviHttpProvider } from '../../../services/tovi-http';
 import { RecipientService } from '../recipient.service';
@@ -37,10 +38,10 @@ import {
   ChooseAmountNavData,
   PAYOUT_TYPES,
   PayoutInstitutions,
-  Recipient,
   RecipientListItem,
   SendMoneyLogData,
 } from '../../../services/send-money.types';
+import { personName } from '../../../components/utils/display-text';
 
 addIcons({ closeCircleOutline, paperPlaneOutline, personAddOutline, settingsOutline, trashBinOutline });
 
@@ -95,12 +96,6 @@ export function matchRecipientInstitution(
       }
     }
   }
-}
-
-/** Whether an order's address lies under the recipient's (whole path segments, not a prefix of digits). */
-export function orderBelongsTo(order: ActiveOrder, recipient: Recipient): boolean {
-  const href = recipient.href;
-  return !!href && typeof order.href === 'string' && `${order.href}/`.includes(`${href}/`);
 }
 
 /** An amount that is given and not zero ("0.00" from the server counts as zero). */
@@ -331,7 +326,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
     if (this.deleteAsked || this.deleting) return;
     this.deleteAsked = true;
     this.clearMessages();
-    const name = `${item['first-name']} ${item['last-name']}`;
+    const name = personName(item);
     const alert = await this.alertCtrl.create({
       header: 'Delete recipient',
       message: `Are you sure you want to delete ${name}?`,
@@ -347,7 +342,7 @@ export class SendMoneyNewPage implements ViewWillEnter, ViewWillLeave, OnDestroy
   async deleteRecipient(item: RecipientListItem): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
-    const name = `${item['first-name']} ${item['last-name']}`;
+    const name = personName(item);
     const answer = await this.toviHttp.doApiCall<ApiActionResponse>({ action: 'do_delete', url: item.href });
     this.deleting = false;
     if (!failed(answer) && (answer as ApiActionResponse | undefined)?.['response-code'] === '00') {

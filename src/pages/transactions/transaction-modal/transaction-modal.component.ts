@@ -4,6 +4,7 @@ import { CustomerRecord } from '../../../services/customer.types';
 import { logError } from '../../../services/logger';
 import { ReceiptRow, exchangeOf, receiptOrderRows } from '../transaction-rules';
 import { PayoutItem } from '../../../services/transaction-tracker.types';
+import { personName } from '../../../components/utils/display-text';
 
 /** The receipt of one past transfer: sender, recipient and what was sent, received and charged. */
 @Component({
@@ -30,8 +31,8 @@ export class TransactionModalComponent implements OnInit {
   ngOnInit(): void {
     const sender = this.sender ?? {};
     const item = this.orderData ?? {};
-    this.name = fullName(sender['first-name'], sender['last-name']);
-    this.recipientName = fullName(item['first-name'], item['last-name']);
+    this.name = personName(sender);
+    this.recipientName = personName(item);
     this.recipientCountry = { name: item.country ?? '', flag: item['country-icon'] ?? '' };
     this.exchange = exchangeOf(item['order-data']?.['derived-exchange-rate']);
     this.orderRows = receiptOrderRows(this.orderData);
@@ -56,8 +57,4 @@ export class TransactionModalComponent implements OnInit {
       logError('transaction-modal.component', 'TransactionModalComponent', 'dismissModal', error);
     }
   }
-}
-
-function fullName(first: string | undefined, last: string | undefined): string {
-  return `${first ?? ''} ${last ?? ''}`;
 }

@@ -20,6 +20,7 @@ import { FakeModals, SENDER, activeOrderItem, payoutItem } from '../tracking-tes
 import { TransferCardComponent } from '../transfer-card/transfer-card.component';
 import { OUTLET_UNAVAILABLE, TransactionPage } from './transaction.page';
 import { TransactionsNavData } from '../../../services/transaction-tracker.types';
+import { DisplayTextPipe } from '../../../components/pipes/display-text.pipe';
 
 const CONTACT = {
   call: '0860 000 000',
@@ -69,7 +70,7 @@ describe('TransactionPage', () => {
 
   async function show(data: TransactionsNavData | undefined): Promise<void> {
     TestBed.configureTestingModule({
-      declarations: [TransactionPage, TransferCardComponent],
+      declarations: [TransactionPage, TransferCardComponent, DisplayTextPipe],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         ...provideFakePorts(),

@@ -40,6 +40,7 @@ import {
 import { CONTACT_UNAVAILABLE } from '../transactions-list/transactions-list.page';
 import { ActiveOrderItem, PayoutItem, TrackedTransfer } from '../../../services/transaction-tracker.types';
 import { PayoutAggregatorName } from '../../../services/send-money.types';
+import { personName } from '../../../components/utils/display-text';
 
 addIcons({ call, checkmarkCircle, closeCircle, ellipsisHorizontalCircle, logoWhatsapp, shareSocialOutline });
 
@@ -98,7 +99,7 @@ export class TransactionPage extends TrackingPage implements OnInit {
 
   ngOnInit(): void {
     if (!this.item) return;
-    this.activeRecipientName = `${this.item['first-name'] ?? ''} ${this.item['last-name'] ?? ''}`;
+    this.activeRecipientName = personName(this.item);
     void this.getContactDetails();
     if (this.isDelayed) this.splitEtaDetail();
     if (this.isActiveOrder && this.activeOrder && !this.paymentBeingConfirmed) {

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, chevronForward } from 'ionicons/icons';
 import { AmountLine, Badge, amountLine, currentBadges, lastUpdated, pastBadge } from '../transaction-rules';
 import { PayoutItem, TrackedTransfer } from '../../../services/transaction-tracker.types';
+import { personName } from '../../../components/utils/display-text';
 
 addIcons({ arrowForward, chevronForward });
 
@@ -30,7 +31,7 @@ export class TransferCardComponent {
   }
 
   get name(): string {
-    return `${this.transfer['first-name'] ?? ''} ${this.transfer['last-name'] ?? ''}`;
+    return personName(this.transfer);
   }
 
   get amount(): AmountLine {

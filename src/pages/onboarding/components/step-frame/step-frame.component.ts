@@ -6,8 +6,9 @@ addIcons({ chevronForward });
 
 /**
  * The frame of a registration step: the journey's header with its back arrow and menu, the step's
- * content, and the footer button that goes on. A step with other footer buttons projects its own
- * `ion-footer` and leaves `showNext` off.
+ * content, and the footer button that goes on, with a Skip button below it for an optional step
+ * (`skipText`). A step with other footer buttons projects its own `ion-footer` and leaves
+ * `showNext` off.
  */
 @Component({
   selector: 'app-step-frame',
@@ -24,12 +25,19 @@ addIcons({ chevronForward });
     <ion-content class="ion-padding">
       <ng-content></ng-content>
     </ion-content>
-    @if (showNext) {
+    @if (showNext || skipText) {
       <ion-footer class="ion-padding">
-        <ion-button class="next-button" expand="block" (click)="next.emit()">
-          {{ continueText }}
-          <ion-icon slot="end" name="chevron-forward" aria-hidden="true"></ion-icon>
-        </ion-button>
+        @if (showNext) {
+          <ion-button class="next-button" expand="block" (click)="next.emit()">
+            {{ continueText }}
+            <ion-icon slot="end" name="chevron-forward" aria-hidden="true"></ion-icon>
+          </ion-button>
+        }
+        @if (skipText) {
+          <ion-button class="skip-button" expand="block" fill="outline" (click)="skip.emit()">
+            {{ skipText }}
+          </ion-button>
+        }
       </ion-footer>
     }
     <ng-content select="ion-footer"></ng-content>
@@ -41,6 +49,9 @@ export class StepFrameComponent {
   @Input() headerTitle = '';
   @Input() continueText = '';
   @Input() showNext = true;
+  /** The Skip button's label; no Skip button without one. */
+  @Input() skipText = '';
   @Output() readonly back = new EventEmitter<void>();
   @Output() readonly next = new EventEmitter<void>();
+  @Output() readonly skip = new EventEmitter<void>();
 }

@@ -1,5 +1,5 @@
-import { ValidatorFn, Validators } from '@angular/forms';
-import { maxChars, minChars, wholePattern } from '../recipient-form-rules';
+import { ValidatorFn } from '@angular/forms';
+import { NUMBER_PATTERN_MAX, maxChars, minChars, requiredText, wholePattern } from '../recipient-form-rules';
 import { InstitutionRequiredField, PayoutType } from '../../../../services/send-money.types';
 
 export const ConfigurableFieldType = {
@@ -96,14 +96,20 @@ export const somaliaDahabshiilField: ConfigurableField = {
   lovpayload: [],
 };
 
-/** The form rules of a field; a zero or empty rule is no rule. */
+/**
+ * The form rules of a field; a zero or empty rule is no rule. Blanks alone fill no required field,
+ * and a number field's pattern is tested on numbers of up to `NUMBER_PATTERN_MAX` characters only.
+ */
 export function fieldValidators(field: ConfigurableField): ValidatorFn[] {
   const rules = field.validation ?? {};
   const validators: ValidatorFn[] = [];
-  if (rules.required) validators.push(Validators.required);
+  if (rules.required) validators.push(requiredText);
   if (rules.min) validators.push(minChars(rules.min));
   if (rules.max) validators.push(maxChars(rules.max));
-  if (rules.pattern) validators.push(wholePattern(rules.pattern));
+  if (rules.pattern) {
+    const longest = field.type === ConfigurableFieldType.Number ? NUMBER_PATTERN_MAX : undefined;
+    validators.push(wholePattern(rules.pattern, longest));
+  }
   return validators;
 }
 

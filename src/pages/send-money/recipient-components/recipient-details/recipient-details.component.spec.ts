@@ -44,6 +44,12 @@ describe('name rules', () => {
     ['Zoë', 'First name cannot contain numbers or special characters.'],
     ['Tendai2', 'First name cannot contain numbers or special characters.'],
     ['', 'First name is required.'],
+    ['   ', 'First name is required.'],
+    ['Mary\tJane', 'First name cannot contain numbers or special characters.'],
+    ['Mary\nJane', 'First name cannot contain numbers or special characters.'],
+    ['Mary\u202eJane', 'First name cannot contain numbers or special characters.'],
+    ['Mary\u0000', 'First name cannot contain numbers or special characters.'],
+    ['Mary\u00a0Jane', ''],
     ['Moyo ltd', 'First name contains a banned word'],
     ['Moyo LTD', 'First name contains a banned word'],
     ['Moyo Ltd.', 'First name cannot contain numbers or special characters.'],
@@ -182,6 +188,19 @@ describe('RecipientDetailsComponent', () => {
       await leave('msisdn');
       expect(form.control('msisdn').valid).toBe(ok);
       expect(errorOf('msisdn')).toBe(ok ? undefined : 'Not a valid Zimbabwe number.');
+    });
+
+    it('cleans a number typed with blanks or the country prefix before checking and reporting it', async () => {
+      await open();
+      await type('first-name', 'Rudo');
+      await type('last-name', 'Chikore');
+      form.onCountrySelected(ZIMBABWE);
+      await answerPattern('ZW', ZW_PATTERN);
+      await type('msisdn', '+263 77 123 4567');
+      expect(form.control('msisdn').valid).toBe(true);
+      await type('confirmMsisdn', '77 123 4567');
+      expect(valid.at(-1)).toBe(true);
+      expect(details.at(-1)?.msisdn).toBe('263771234567');
     });
 
     it('compares the confirmation with the number as it is now', async () => {

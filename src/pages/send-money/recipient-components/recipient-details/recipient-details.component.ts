@@ -8,7 +8,14 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronDownOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -16,13 +23,14 @@ import { ActiveCountry } from '../../../../components/active-country-select/acti
 import { CountryInfo, getCountryInfo } from '../../../../services/countries/countries';
 import { MsisdnValidationService } from '../../../../services/msisdn-validation.service';
 import {
-  FALLBACK_MSISDN_PATTERN,
   bannedWords,
-  compilePattern,
   deepTrim,
   inputMatches,
   maxChars,
+  msisdnPattern,
   msisdnValidate,
+  nationalMsisdn,
+  requiredText,
 } from '../recipient-form-rules';
 import { Recipient } from '../../../../services/send-money.types';
 
@@ -38,13 +46,13 @@ export type PersonalField = 'first-name' | 'last-name' | 'country' | 'msisdn' | 
 
 export const NAME_MAX_LENGTH = 45;
 
-/** Letters a to z in either case and white space. */
-const LETTERS_ONLY = /^[a-zA-Z\s]*$/;
+/** Letters a to z in either case and blanks; tabs, line breaks and other control characters are no blanks. */
+const LETTERS_ONLY = /^[a-zA-Z\p{Zs}]*$/u;
 
-/** The rules of a first or last name. */
+/** The rules of a first or last name; blanks alone are no name. */
 export function nameValidators(): ValidatorFn[] {
   return [
-    Validators.required,
+    requiredText,
     maxChars(NAME_MAX_LENGTH),
     Validators.pattern(LETTERS_ONLY),
     inputMatches(bannedWords, false),
@@ -90,6 +98,8 @@ export class RecipientDetailsComponent implements OnInit, OnDestroy {
   readonly fieldErrors = new Set<PersonalField>();
   readonly showPhoneContacts = signal(false);
   initialFormValue?: Record<PersonalField, string>;
+  /** The selected country's cellphone rule, once its pattern is known. */
+  private msisdnRule?: { dialCode: string; pattern: RegExp };
   private changes?: Subscription;
   private patternRun = 0;
 
@@ -115,8 +125,8 @@ export class RecipientDetailsComponent implements OnInit, OnDestroy {
         nonNullable: true,
         validators: Validators.required,
       }),
-      msisdn: new FormControl(msisdn, { nonNullable: true, validators: Validators.required }),
-      confirmMsisdn: new FormControl(msisdn, { nonNullable: true, validators: Validators.required }),
+      msisdn: new FormControl(msisdn, { nonNullable: true, validators: requiredText }),
+      confirmMsisdn: new FormControl(msisdn, { nonNullable: true, validators: requiredText }),
     });
     this.initialFormValue = this.recipientDetailForm.getRawValue();
     this.changes = this.recipientDetailForm.valueChanges.subscribe(() => this.onFormChange());
@@ -173,8 +183,22 @@ export class RecipientDetailsComponent implements OnInit, OnDestroy {
     return deepTrim({
       'first-name': value['first-name'],
       'last-name': value['last-name'],
-      msisdn: `${digits}${value.msisdn.trim()}`,
+      msisdn: `${digits}${this.nationalNumber(value.msisdn)}`,
     });
+  }
+
+  /** A typed number as the country takes it: without blanks and without its own dialling code. */
+  private nationalNumber(typed: string): string {
+    const rule = this.msisdnRule;
+    return rule ? nationalMsisdn(typed, rule.dialCode, rule.pattern) : typed.trim();
+  }
+
+  /** The confirmation matches when both fields hold the same number once cleaned. */
+  private confirms(confirmation: AbstractControl): ValidationErrors | null {
+    const same =
+      this.nationalNumber(String(confirmation.value ?? '')) ===
+      this.nationalNumber(this.control('msisdn').value);
+    return same ? null : { inputMatches: true };
   }
 
   /** Runs every rule again and reports once. */
@@ -197,13 +221,14 @@ export class RecipientDetailsComponent implements OnInit, OnDestroy {
       const answer = await this.msisdnValidation.validate(countryCode);
       // A later country's read, or the form's end, has taken over.
       if (run !== this.patternRun) return;
-      const pattern = typeof answer === 'string' && compilePattern(answer) ? answer : FALLBACK_MSISDN_PATTERN;
-      this.control('msisdn').setValidators([Validators.required, msisdnValidate(dialCode, pattern)]);
+      const pattern = msisdnPattern(answer);
+      this.msisdnRule = { dialCode, pattern };
+      this.control('msisdn').setValidators([requiredText, msisdnValidate(dialCode, pattern)]);
       this.fetchingRegex.set(false);
     }
     this.control('confirmMsisdn').setValidators([
-      Validators.required,
-      inputMatches(() => this.control('msisdn').value),
+      requiredText,
+      (confirmation) => this.confirms(confirmation),
     ]);
     this.recheck();
   }
