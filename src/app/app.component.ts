@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import { NetworkIssueComponent } from '../components/network-issue/network-issue.component';
 import { Analytics } from '../platform/analytics';
@@ -44,24 +44,59 @@ const PAGE_CHANGE_LIMIT_MS = 2000;
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
-  private readonly preferences = inject(PreferencesStore);
-  private readonly push = inject(PushNotifications);
-  private readonly pushVendor = inject(PushMessagingVendor);
-  private readonly network = inject(NetworkStatus);
-  private readonly appPlatform = inject(AppPlatform);
-  private readonly tracking = inject(TrackingTransparency);
-  private readonly analytics = inject(Analytics);
-  private readonly events = inject(EventsService);
-  private readonly adjust = inject(AdjustTrackingService);
-  private readonly appEvents = inject(AppEvents);
-  private readonly appReview = inject(AppReviewService);
-  private readonly remoteConfig = inject(RemoteConfigService);
-  private readonly quillo = inject(QuilloService);
   private readonly splashScreen = inject(SplashScreen);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly toastService = inject(ToastService);
   private readonly firstPage = inject(FirstPageService);
+  private readonly injector = inject(Injector);
   readonly sideMenu = inject(SideMenuService);
+
+  // The steps' services are made when the steps first use them, once the first page is shown:
+  // made with the root, they and what they need (the gateway client, the device plugin's code)
+  // would be built before the first page.
+  private get preferences() {
+    return this.injector.get(PreferencesStore);
+  }
+  private get push() {
+    return this.injector.get(PushNotifications);
+  }
+  private get pushVendor() {
+    return this.injector.get(PushMessagingVendor);
+  }
+  private get network() {
+    return this.injector.get(NetworkStatus);
+  }
+  private get appPlatform() {
+    return this.injector.get(AppPlatform);
+  }
+  private get tracking() {
+    return this.injector.get(TrackingTransparency);
+  }
+  private get analytics() {
+    return this.injector.get(Analytics);
+  }
+  private get events() {
+    return this.injector.get(EventsService);
+  }
+  private get adjust() {
+    return this.injector.get(AdjustTrackingService);
+  }
+  private get appEvents() {
+    return this.injector.get(AppEvents);
+  }
+  private get appReview() {
+    return this.injector.get(AppReviewService);
+  }
+  private get remoteConfig() {
+    return this.injector.get(RemoteConfigService);
+  }
+  private get quillo() {
+    return this.injector.get(QuilloService);
+  }
+  private get modalCtrl() {
+    return this.injector.get(ModalController);
+  }
+  private get toastService() {
+    return this.injector.get(ToastService);
+  }
 
   /** The side menu's list; no menu is shown while it is empty (nor before it is drawn). */
   readonly pages = signal<MenuItem[]>([]);

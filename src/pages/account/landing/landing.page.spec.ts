@@ -76,10 +76,11 @@ describe('LandingPage', () => {
     page.ionViewWillEnter();
   }
 
+  /** The buttons a customer sees: they stand hidden on the page until the page is ready. */
   const buttons = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].map((b) =>
-      b.textContent?.trim(),
-    );
+    [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('.landing-buttons:not(.waiting) ion-button'),
+    ].map((b) => b.textContent?.trim());
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   describe('a remembered customer', () => {
@@ -89,6 +90,20 @@ describe('LandingPage', () => {
       expect(goTo).toHaveBeenCalledExactlyOnceWith('login');
       expect(platform.priorities()).toEqual([]);
       expect(page.ready()).toBe(true);
+    });
+
+    it('the buttons stay hidden until the check has read the store', async () => {
+      let read = (_value: string | null) => undefined as void;
+      vi.spyOn(credentials, 'get').mockReturnValue(new Promise((resolve) => (read = resolve)));
+      create();
+      await settle();
+      fixture.detectChanges();
+      expect(buttons()).toEqual([]);
+
+      read(null);
+      await settle();
+      fixture.detectChanges();
+      expect(buttons()).toEqual(['Register', 'Login', 'Check Rates']);
     });
 
     it.each([
