@@ -8,7 +8,8 @@ import { AppPreloadingStrategy, PRELOAD_EARLY } from './app-preloading.strategy'
 
 const guard = { canActivate: [AuthGuard] };
 const data = { resolve: { data: DataResolver } };
-// The pages a customer opens next from the first page: sign-in, home and the send-money road.
+// The pages a customer opens next from the first page: registration, sign-in, home and the
+// send-money road.
 const early = { data: PRELOAD_EARLY };
 // Pages that send a card action at once: only from the customer's own tap, once.
 const cardRequest = { canActivate: [AuthGuard, cardRequestGuard], ...data };
@@ -74,6 +75,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'onboarding',
+    ...early,
     loadChildren: () =>
       import('../pages/onboarding/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
