@@ -1,14 +1,25 @@
 // `npm run bench`: builds the app for the sandbox and the baseline (Ionic's blank starter on the
 // same packages, bench/baseline), has a sandbox serve each, and measures in chromium on a
 // phone-sized screen with the CPU slowed four times: the start-up of both, interleaved run by run,
-// with the app's ratio to the baseline; the app's navigation times and heap growth. Prints a table
-// with each figure's target and writes reports/bench.json.
+// with the app's ratio to the baseline; the app's navigation times (sign-in, the send-money road,
+// the card pages, each step of registration) and heap growth over ten send-money roads and ten
+// registrations. Prints a table with each figure's target and writes reports/bench.json.
 //
 // Settings: SANDBOX_PORT, BASELINE_PORT (the next one), CHROMIUM_PATH, BENCH_RUNS (7),
 // BENCH_HEAP_RUNS (2), BENCH_SKIP_BUILD=1 to measure the builds already in dist/.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import {
+  STEP_TIMEOUT_MS,
+  allowPosition,
+  cardPages,
+  registrationJourney,
+  shown,
+  shownSelector,
+  timeTap,
+  type Timings,
+} from './bench-roads';
 import { gzipSize, startupFiles } from './bundle-files';
 import { chromiumPath } from './chromium-path';
 
@@ -21,7 +32,6 @@ const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 const BASELINE_URL = `http://127.0.0.1:${BASELINE_PORT}`;
 const CPU_SLOWDOWN = 4;
 const DEMO = { msisdn: '0821234567', pin: '1234' };
-const STEP_TIMEOUT_MS = 20_000;
 /** How long a page that has shown its first page is left alone before its heap is read. */
 const IDLE_MS = 1000;
 
@@ -86,6 +96,8 @@ async function openPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession
     isMobile: true,
     hasTouch: true,
   });
+  // The address step asks for the phone's position.
+  await allowPosition(context);
   // tsx names the functions handed to page.evaluate through a helper the page lacks.
   await context.addInitScript('globalThis.__name = (fn) => fn');
   const page = await context.newPage();
@@ -95,49 +107,12 @@ async function openPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession
   return { page, cdp };
 }
 
-/** Ionic keeps left pages in the DOM, hidden; the shown one has neither hiding class. */
-function shownSelector(selector: string): string {
-  return `${selector}:not(.ion-page-hidden):not(.ion-page-invisible)`;
-}
-
-/**
- * Taps `target` inside the page and answers the milliseconds until `next` is shown and painted,
- * timed by the page's own clock so the driver's round trips don't count.
- */
-async function timeTap(page: Page, target: string, next: string): Promise<number> {
-  await page.waitForSelector(target, { state: 'visible' });
-  const ms = await page.evaluate(
-    ({ target, next, timeout }) =>
-      new Promise<number>((resolve, reject) => {
-        const start = performance.now();
-        (document.querySelector(target) as HTMLElement).click();
-        const check = () => {
-          if (document.querySelector(next)) {
-            // The frame after the page appears is the one that shows it.
-            requestAnimationFrame(() => resolve(performance.now() - start));
-          } else if (performance.now() - start > timeout) {
-            reject(new Error(`${next} not shown ${timeout} ms after tapping ${target}`));
-          } else {
-            requestAnimationFrame(check);
-          }
-        };
-        check();
-      }),
-    { target, next: shownSelector(next), timeout: STEP_TIMEOUT_MS },
-  );
-  return ms;
-}
-
-async function shown(page: Page, selector: string): Promise<void> {
-  await page.waitForSelector(shownSelector(selector), { state: 'visible' });
-}
-
 async function signIn(page: Page): Promise<number> {
   await page.goto(`${SANDBOX_URL}/login`);
   await shown(page, 'page-login');
   await page.fill('page-login ion-input.cell-number input', DEMO.msisdn);
   await page.fill('page-login ion-input.pin input', DEMO.pin);
-  return timeTap(page, 'page-login ion-button.login-button', 'page-home');
+  return timeTap(page, 'page-login ion-button.login-button', shownSelector('page-home'));
 }
 
 const RECIPIENT = 'app-recipients:not(.ion-page-hidden) ion-item.recipient-row';
@@ -146,7 +121,7 @@ const RECIPIENT = 'app-recipients:not(.ion-page-hidden) ion-item.recipient-row';
 async function sendMoneyRoad(page: Page): Promise<{ toAmount: number; toReview: number }> {
   await page.click(`${shownSelector('page-home')} .send-money-button`);
   await shown(page, 'app-recipients');
-  const toAmount = await timeTap(page, RECIPIENT, 'page-choose-amount');
+  const toAmount = await timeTap(page, RECIPIENT, shownSelector('page-choose-amount'));
   const amount = shownSelector('page-choose-amount');
   await page.click(`${amount} .send-card`);
   await page.fill(`${amount} .send-input input`, '500');
@@ -155,7 +130,7 @@ async function sendMoneyRoad(page: Page): Promise<{ toAmount: number; toReview: 
     const button = document.querySelector(next) as (HTMLElement & { disabled?: boolean }) | null;
     return !!button && !button.disabled;
   }, next);
-  const toReview = await timeTap(page, next, 'page-choose-order-outlet');
+  const toReview = await timeTap(page, next, shownSelector('page-choose-order-outlet'));
   await page.evaluate(() => history.go(-3));
   await shown(page, 'page-home');
   await dropUnpaidOrder();
@@ -343,6 +318,17 @@ async function measure(browser: Browser): Promise<Figure[]> {
   const heapOne = f('JS heap after 1 road', 'MB');
   const heapTen = f('JS heap after 10 roads', 'MB');
   const growth = f('Heap growth, roads 1 → 10', 'MB', { below: 5_000_000 });
+  const regHeapOne = f('JS heap after 1 registration', 'MB');
+  const regHeapTen = f('JS heap after 10 registrations', 'MB');
+  const regGrowth = f('Heap growth, registrations 1 → 10', 'MB', { below: 5_000_000 });
+  /** One figure per move of a road, named by the road, in the order first walked. */
+  const moves = new Map<string, Figure>();
+  const note = (timings: Timings) => {
+    for (const [name, ms] of timings) {
+      if (!moves.has(name)) moves.set(name, f(name, 'ms', { below: 300 }));
+      moves.get(name)!.values.push(ms);
+    }
+  };
 
   const sizes = startupSizes();
   for (let run = 1; run <= RUNS; run++) {
@@ -369,9 +355,16 @@ async function measure(browser: Browser): Promise<Figure[]> {
         const road = await sendMoneyRoad(page);
         toAmount.values.push(road.toAmount);
         toReview.values.push(road.toReview);
+        note(await cardPages(page));
       }
       await page.context().close();
     }
+    // A new customer's first start: the landing page's "Register" and on through registration.
+    await resetSandbox();
+    const { page } = await openPage(browser);
+    await page.goto(`${SANDBOX_URL}/`);
+    note(await registrationJourney(page));
+    await page.context().close();
   }
 
   for (let run = 1; run <= HEAP_RUNS; run++) {
@@ -388,7 +381,41 @@ async function measure(browser: Browser): Promise<Figure[]> {
     growth.values.push(ten - one);
     await page.context().close();
   }
-  return [js, css, ...Object.values(startFigures), login, toAmount, toReview, heapOne, heapTen, growth];
+
+  for (let run = 1; run <= HEAP_RUNS; run++) {
+    console.log(`Heap run ${run}/${HEAP_RUNS} (ten registrations)…`);
+    const { page, cdp } = await openPage(browser);
+    await page.goto(`${SANDBOX_URL}/`);
+    let one = 0;
+    for (let journey = 1; journey <= 10; journey++) {
+      // The same new number each time, in a world where it is new again.
+      await resetSandbox();
+      await registrationJourney(page);
+      if (journey === 1) one = await heapUsed(cdp);
+      // Back to the landing page the journey came from.
+      await page.evaluate(() => history.back());
+    }
+    const ten = await heapUsed(cdp);
+    regHeapOne.values.push(one);
+    regHeapTen.values.push(ten);
+    regGrowth.values.push(ten - one);
+    await page.context().close();
+  }
+  return [
+    js,
+    css,
+    ...Object.values(startFigures),
+    login,
+    toAmount,
+    toReview,
+    ...moves.values(),
+    heapOne,
+    heapTen,
+    growth,
+    regHeapOne,
+    regHeapTen,
+    regGrowth,
+  ];
 }
 
 async function main(): Promise<void> {
@@ -404,7 +431,15 @@ async function main(): Promise<void> {
     await waitFor(`${BASELINE_URL}/__sandbox/health`, servers[1]);
     const browser = await chromium.launch({
       executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-sync',
+        // A made-up camera that grants itself, for registration's pictures.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
     });
     try {
       const figures = await measure(browser);
