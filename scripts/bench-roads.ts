@@ -175,6 +175,30 @@ export async function allowPosition(context: BrowserContext): Promise<void> {
   await context.setGeolocation(CAPE_TOWN);
 }
 
+/** Opens the side menu with the menu button of the shown page `selector`, once it has slid in. */
+async function openMenu(page: Page, selector: string): Promise<Locator> {
+  await page.click(`${shownSelector(selector)} .menu-button`);
+  // A tap while it slides is not taken.
+  const isOpen = () =>
+    page.evaluate(() =>
+      (document.querySelector('ion-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null)?.isOpen(),
+    );
+  while (!(await isOpen())) await page.waitForTimeout(50);
+  return page.locator('ion-menu');
+}
+
+/**
+ * From the outcome, as the new customer leaves it: "Send Money Now" signs them in and ends the
+ * journey, and the side menu's "Sign Out" brings back the landing page with nothing of it kept.
+ */
+export async function leaveRegistration(page: Page): Promise<void> {
+  await page.locator('app-complete-onboarding').getByRole('button', { name: 'Send Money Now' }).click();
+  await shown(page, 'app-recipients');
+  const menu = await openMenu(page, 'app-recipients');
+  await menu.locator('ion-item', { hasText: 'Sign Out' }).click();
+  await shown(page, 'page-landing');
+}
+
 const CARD_PAGES: [title: string, selector: string][] = [
   ['Load with Cash', 'page-ruvocard-load-cash'],
   ['Receive Salary', 'page-ruvocard-receive-salary'],
@@ -188,15 +212,7 @@ const CARD_PAGES: [title: string, selector: string][] = [
  */
 export async function cardPages(page: Page): Promise<Timings> {
   const times: Timings = [];
-  const home = shownSelector('page-home');
-  await page.click(`${home} .menu-button`);
-  const menu = page.locator('ion-menu');
-  // Open once it has slid in: a tap while it slides is not taken.
-  const isOpen = () =>
-    page.evaluate(() =>
-      (document.querySelector('ion-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null)?.isOpen(),
-    );
-  while (!(await isOpen())) await page.waitForTimeout(50);
+  const menu = await openMenu(page, 'page-home');
   times.push([
     'Menu "Ruvo Card" → card home',
     await timeTap(page, menu.locator('ion-item', { hasText: 'Ruvo Card' }), shownSelector('page-ruvocard')),

@@ -14,6 +14,7 @@ import {
   STEP_TIMEOUT_MS,
   allowPosition,
   cardPages,
+  leaveRegistration,
   registrationJourney,
   shown,
   shownSelector,
@@ -391,9 +392,8 @@ async function measure(browser: Browser): Promise<Figure[]> {
       // The same new number each time, in a world where it is new again.
       await resetSandbox();
       await registrationJourney(page);
+      await leaveRegistration(page);
       if (journey === 1) one = await heapUsed(cdp);
-      // Back to the landing page the journey came from.
-      await page.evaluate(() => history.back());
     }
     const ten = await heapUsed(cdp);
     regHeapOne.values.push(one);
