@@ -151,6 +151,12 @@ test.describe('buttons', () => {
   });
 });
 
+test('the EFT instructions’ penalty warning reads on its amber band', async ({ page }) => {
+  await page.goto('/send-money/payment-details/FNB');
+  const details = await shownPage(page, 'app-payment-details');
+  expect(await textContrast(details.locator('.warning span'))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+});
+
 test.describe('toasts', () => {
   /** Where the elements are on the screen. */
   async function boxes(buttons: Locator) {

@@ -5,7 +5,7 @@ import { CapacitorCameraPreview } from './camera-preview.capacitor';
 
 /**
  * The camera for where the app runs. Provided by the registration step that takes pictures, so
- * the plugin's code loads with that step rather than at start.
+ * the plugin's code loads with registration rather than at start.
  */
 export function provideCameraPreview(native = Capacitor.isNativePlatform()): Provider {
   return { provide: CameraPreview, useClass: native ? CapacitorCameraPreview : BrowserCameraPreview };
