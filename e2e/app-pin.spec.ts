@@ -119,10 +119,13 @@ test.describe('security menu and app PIN change', () => {
       await signIn(page, CUSTOMERS.thandi);
       await sandbox.fault({ action: 'reset_app_pin_custom' }, kind);
       const pinPage = await changePin(page, DEMO.pin, NEW_PIN, doubleTap);
-      expect(sentCount(await sandbox.requests(), 'reset_app_pin_custom')).toBe(1);
+      // Counted once the outcome shows, when every tap's request has had its time to arrive.
+      const sentOnce = async () =>
+        expect(sentCount(await sandbox.requests(), 'reset_app_pin_custom')).toBe(1);
       if (kind === 'cut') {
         // Changed before the answer broke off: the new PIN signs in, so the change is confirmed.
         await closeChangedToast(page);
+        await sentOnce();
         await signOutToLogin(page, false);
         await signInHere(page, CUSTOMERS.thandi, NEW_PIN);
         await shownPage(page, 'page-home');
@@ -132,6 +135,7 @@ test.describe('security menu and app PIN change', () => {
       if (kind === 'refuse') {
         // A refusal is the service's word: its text, and the change starts again.
         await expect(page.locator('ion-toast')).toContainText('Refused by the sandbox');
+        await sentOnce();
         await expect(pinPage.locator('ion-input.pin-field')).toContainText('Enter Old PIN');
         await typePins(pinPage, DEMO.pin, NEW_PIN);
       } else {
@@ -139,6 +143,7 @@ test.describe('security menu and app PIN change', () => {
         await expect(pinPage.locator('.app-error')).toHaveText(
           'Unable to update pin. Please try again later.',
         );
+        await sentOnce();
         await expect(pinPage.locator('ion-input.pin-field input')).toHaveValue(NEW_PIN);
         await pinPage.locator('.confirm-button').click();
       }

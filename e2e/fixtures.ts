@@ -2,6 +2,7 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 import type { Server } from 'node:http';
 import { appFiles } from '../sandbox/app-files';
 import { backends } from '../sandbox/backends';
+import { pictureSlice } from '../sandbox/identity-pictures';
 import { createSandboxServer } from '../sandbox/server';
 import { createState } from '../sandbox/state';
 import { environment } from '../src/app/environments/environment';
@@ -35,7 +36,7 @@ export class Sandbox {
   }
 
   async fault(
-    match: { action?: string; path?: string; url?: string },
+    match: { action?: string; path?: string; url?: string; operation?: string },
     kind: FaultKind,
     extra: { times?: number; delayMs?: number; body?: unknown } = {},
   ): Promise<void> {
@@ -108,7 +109,11 @@ export class Sandbox {
   }
 }
 
-/** What the app sent during a test that it must keep to itself: PINs and one-time PINs in bodies. */
+/**
+ * What the app sent during a test that it must keep to itself: PINs and one-time codes in bodies
+ * (the one-time code typed in registration too, a wrong one included) and the pictures, also
+ * those whose upload failed.
+ */
 function secretsSent(requests: RecordedRequest[]): Secret[] {
   const secrets: Secret[] = [];
   for (const request of requests) {
@@ -116,13 +121,28 @@ function secretsSent(requests: RecordedRequest[]): Secret[] {
     // Gateway actions carry some secrets under `data` (the card payment's one-time PIN).
     const data = body && typeof body === 'object' ? (body['data'] as Record<string, unknown> | null) : null;
     for (const record of [body, data]) {
-      for (const key of ['pin', 'old_pin', 'new_pin', 'otp']) {
+      for (const key of ['pin', 'old_pin', 'new_pin', 'otp', 'verificationCode']) {
         const value = record && typeof record === 'object' ? record[key] : undefined;
         if (typeof value === 'string' && value.length > 0) secrets.push({ name: `"${key}" sent`, value });
       }
     }
+    const picture = body && typeof body === 'object' ? body['base64Image'] : undefined;
+    if (typeof picture === 'string' && picture.length > 0) {
+      secrets.push({ name: `a picture sent to ${request.path}`, value: pictureSlice(picture) });
+    }
   }
   return secrets;
+}
+
+/** What a test typed that must stay secret though it may never reach a back end, by page. */
+const typedSecrets = new WeakMap<Page, Secret[]>();
+
+/**
+ * Marks what a test types as a secret of that test: a PIN or a code a customer typed stays out of
+ * the console, the pages and plain storage also when the road ends before it is sent anywhere.
+ */
+export function typedSecret(page: Page, name: string, value: string): void {
+  typedSecrets.set(page, [...(typedSecrets.get(page) ?? []), { name, value }]);
 }
 
 interface Secret {
@@ -142,8 +162,11 @@ interface SandboxSecrets {
   phoneVerificationIds: string[];
 }
 
-/** Every secret of a test: the sandbox's session tokens and PINs, the build's keys, what was sent. */
-async function secretsOfTest(sandbox: Sandbox): Promise<Secret[]> {
+/**
+ * Every secret of a test: the sandbox's session tokens, PINs, interview tokens and pictures, the
+ * build's keys (the status socket's among them), what was sent and what was typed.
+ */
+async function secretsOfTest(sandbox: Sandbox, typed: Secret[]): Promise<Secret[]> {
   const issued = (await (await fetch(`${SANDBOX_URL}/__sandbox/secrets`)).json()) as SandboxSecrets;
   const {
     INSTANT_EFT_API,
@@ -177,16 +200,17 @@ async function secretsOfTest(sandbox: Sandbox): Promise<Secret[]> {
     { name: 'ADJUST.TOKEN', value: ADJUST.TOKEN },
     ...issued.pictureSlices.map((value, index) => ({ name: `uploaded picture #${index + 1}`, value })),
     ...secretsSent(await sandbox.requests()),
+    ...typed,
   ];
 }
 
 /**
- * A short, all-digit secret counts only as a whole number: a PIN of 1234 is not in "0821234567"
- * nor in "R1,234.00". Longer secrets count anywhere.
+ * A short, all-digit secret counts only as a word of its own: a PIN of 1234 is not in "0821234567",
+ * "R1,234.00" nor a random id such as "9f1234e0". Longer secrets count anywhere.
  */
 function finder(secret: Secret): (text: string) => boolean {
   if (!/^[0-9]{1,8}$/.test(secret.value)) return (text) => text.includes(secret.value);
-  const pattern = new RegExp(`(?<![0-9])${secret.value}(?![0-9])`);
+  const pattern = new RegExp(`(?<![0-9A-Za-z])${secret.value}(?![0-9A-Za-z])`);
   return (text) => pattern.test(text);
 }
 
@@ -257,12 +281,12 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxServer: Server }>
     };
     watch(page);
     context.on('page', watch);
-    context.on('console', (message) => lines.push(message.text()));
+    context.on('console', (message) => lines.push(withoutFailedSocketAddress(message.text())));
     await use(page);
     expect(errors, 'page errors').toEqual([]);
     const places = await placesOfTest(context, lines, addresses);
     const leaks: string[] = [];
-    for (const secret of await secretsOfTest(sandbox)) {
+    for (const secret of await secretsOfTest(sandbox, typedSecrets.get(page) ?? [])) {
       const found = finder(secret);
       for (const [where, texts] of Object.entries(places)) {
         if (texts.some(found)) leaks.push(`${secret.name} in the ${where}`);
@@ -273,6 +297,15 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxServer: Server }>
 });
 
 export { expect };
+
+/**
+ * Chromium's own line about a socket whose handshake failed quotes the socket's address, and the
+ * status socket's address carries its key as the middle layer requires; the app cannot keep the
+ * browser from writing it, so the address is left out of that line and the rest is checked.
+ */
+function withoutFailedSocketAddress(line: string): string {
+  return line.replace(/^WebSocket connection to '[^']*' failed/, 'WebSocket connection failed');
+}
 
 /** Listens on `port`, waiting a little while a worker that held it before is still closing. */
 async function listen(server: Server, port: number): Promise<void> {

@@ -4,7 +4,7 @@ import {
   NEW_CUSTOMER_NUMBER,
   SMS_CODE,
   numberField,
-  openRegistration,
+  openSteps,
   pressHardwareBack,
   shownStep,
   tapHeaderBack,
@@ -17,8 +17,7 @@ const INTERNATIONAL = '+27831234567';
 
 /** Registration that opens on the cellphone step, the e-mail step after it. */
 async function openCellphoneStep(page: Page, sandbox: Sandbox): Promise<Locator> {
-  await sandbox.onboardingContent({ order: [MSISDN, EMAIL] });
-  await openRegistration(page);
+  await openSteps(page, sandbox, [MSISDN, EMAIL]);
   return shownStep(page, 'app-msisdn');
 }
 

@@ -1,51 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
-import { SANDBOX_URL, expect, test, type Sandbox } from './fixtures';
+import { expect, test, type Sandbox } from './fixtures';
+import { interviews } from './helpers/identity-capture';
 import {
   addressField,
   allowPosition,
   chooseProvince,
-  openRegistration,
+  openInterview,
+  openSteps,
   shownStep,
   tapHeaderBack,
 } from './helpers/onboarding';
 
 const LOCATION = 'ComponentOnboardingLocationView';
 const EMAIL = 'ComponentOnboardingEmailView';
-const INTERVIEW = 'iv-location';
 const DURBAN = { latitude: -29.8587, longitude: 31.0218 };
 const LONDON = { latitude: 51.5072, longitude: -0.1276 };
 
-interface Interview {
-  interviewId: string;
-  token: string;
-  received: Record<string, unknown>;
-}
-
-async function interviews(): Promise<Interview[]> {
-  return (await fetch(`${SANDBOX_URL}/__sandbox/identity/interviews`)).json();
-}
-
-/**
- * The identity capture step opens the interview that the position goes to; here the interview is
- * made in the sandbox and the app's middle-layer requests are sent as part of it.
- */
-async function openInterview(page: Page, sandbox: Sandbox): Promise<void> {
-  await sandbox.identity('/interviews', { interviewId: INTERVIEW, onboardingStatus: 'UNKNOWN' });
-  const { token } = (await interviews()).find((interview) => interview.interviewId === INTERVIEW)!;
-  await page.route('**/identity/tok/**', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.searchParams.has('id')) url.searchParams.set('id', INTERVIEW);
-    await route.continue({
-      url: url.toString(),
-      headers: { ...route.request().headers(), 'x-incode-hardware-id': token },
-    });
-  });
-}
-
 /** Registration that opens on the location step, the e-mail step after it. */
 async function openLocationStep(page: Page, sandbox: Sandbox): Promise<Locator> {
-  await sandbox.onboardingContent({ order: [LOCATION, EMAIL] });
-  await openRegistration(page);
+  await openSteps(page, sandbox, [LOCATION, EMAIL]);
   const shown = await shownStep(page, 'app-location');
   await expect(shown.getByRole('heading', { name: 'We need to capture your address' })).toBeVisible();
   return shown;

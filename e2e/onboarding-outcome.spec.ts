@@ -1,28 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Sandbox } from './fixtures';
-import { JOURNEY_STEPS, REGISTRATION, openRegistration, passStep, shownStep } from './helpers/onboarding';
-
-// The shortest journey that registers someone: the number, the PIN and the identity document.
-const SHORT_JOURNEY = JOURNEY_STEPS.filter((step) =>
-  ['app-msisdn', 'app-pin', 'app-cat3-media'].includes(step.selector),
-);
-const SECTIONS = [
-  'ComponentOnboardingMsisdnView',
-  'ComponentOnboardingPinView',
-  'ComponentOnboardingCat3MediaView',
-];
-
-/** Registers through the short journey; answers the outcome screen, still waiting. */
-async function register(page: Page, sandbox: Sandbox): Promise<Locator> {
-  await sandbox.onboardingContent({ order: SECTIONS });
-  await openRegistration(page);
-  for (const step of SHORT_JOURNEY) {
-    await passStep(page, step);
-  }
-  const outcome = page.locator('app-complete-onboarding');
-  await expect(outcome).toHaveCount(1);
-  return outcome;
-}
+import {
+  JOURNEY_STEPS,
+  REGISTRATION,
+  openRegistration,
+  passStep,
+  registerShortJourney,
+  shownStep,
+} from './helpers/onboarding';
 
 /** The hellos the app has sent on the status socket of its interview. */
 async function hellos(sandbox: Sandbox): Promise<unknown[]> {
@@ -41,7 +26,7 @@ test.describe('registration outcome', () => {
     page,
     sandbox,
   }) => {
-    const outcome = await register(page, sandbox);
+    const outcome = await registerShortJourney(page, sandbox);
     await expect(outcome.locator('.waiting-title')).toHaveText('Almost there!');
     await expect(outcomeTitle(outcome)).toHaveText('Congratulations');
     const [interview] = await sandbox.interviews();
@@ -85,7 +70,7 @@ test.describe('registration outcome', () => {
     sandbox,
   }) => {
     await sandbox.identity('/status-socket', { verdict: 'SUSPENDED', delayMs: 0 });
-    const outcome = await register(page, sandbox);
+    const outcome = await registerShortJourney(page, sandbox);
     await expect(outcomeTitle(outcome)).toHaveText('You already exist in our system.');
     await expect(outcome.locator('.outcome-description')).toHaveText(
       'Please try login or contact support if you cannot.',
@@ -101,7 +86,7 @@ test.describe('registration outcome', () => {
       chatter: 1,
       delayMs: 0,
     });
-    const outcome = await register(page, sandbox);
+    const outcome = await registerShortJourney(page, sandbox);
     await expect(outcomeTitle(outcome)).toHaveText('We need one more document');
     await expect(outcome.locator('.outcome-description')).toHaveText(
       'Please send us a proof of address on WhatsApp to finish your registration.',
@@ -117,7 +102,7 @@ test.describe('registration outcome', () => {
     test(`${road}: 30 seconds later the registration is under review`, async ({ page, sandbox }) => {
       await page.clock.install();
       await sandbox.identity('/status-socket', behaviour);
-      const outcome = await register(page, sandbox);
+      const outcome = await registerShortJourney(page, sandbox);
       await expect.poll(() => hellos(sandbox)).toHaveLength(1);
       // A closed connection is opened again 5 seconds later, with the hello again.
       await page.clock.fastForward(5_000);
@@ -133,7 +118,7 @@ test.describe('registration outcome', () => {
   test('an upload that fails every attempt: not activated, never under review', async ({ page, sandbox }) => {
     await page.clock.install();
     await sandbox.identity('/manual-data', { failTimes: 4, kind: 'http500' });
-    const outcome = await register(page, sandbox);
+    const outcome = await registerShortJourney(page, sandbox);
     for (const [wait, attempts] of [
       [0, 1],
       [2_000, 2],

@@ -1,10 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type Sandbox } from './fixtures';
+import { expect, test } from './fixtures';
 import { doubleTap } from './helpers/faults';
 import {
   REGISTRATION,
   emailField,
-  openRegistration,
+  openSteps,
   referralField,
   shownStep,
   tapHeaderBack,
@@ -18,18 +17,12 @@ const EMAIL = 'ComponentOnboardingEmailView';
 const PIN = 'ComponentOnboardingPinView';
 const REFERRAL = 'ComponentOnboardingReferralView';
 
-/** Opens registration with only these steps, in this order. */
-async function journeyOf(page: Page, sandbox: Sandbox, order: string[]): Promise<void> {
-  await sandbox.onboardingContent({ order });
-  await openRegistration(page);
-}
-
 test.describe('registration steps', () => {
   test("consent: the website's terms, Next only while the box is ticked, and one step at a time", async ({
     page,
     sandbox,
   }) => {
-    await journeyOf(page, sandbox, [CONSENT, REQUIREMENTS, EMAIL]);
+    await openSteps(page, sandbox, [CONSENT, REQUIREMENTS, EMAIL]);
     const consent = await shownStep(page, 'app-consent');
     await expect(
       consent.getByRole('heading', { name: 'Terms and Conditions', exact: true }).first(),
@@ -50,7 +43,7 @@ test.describe('registration steps', () => {
 
   test('consent: the built-in terms when the website cannot be read', async ({ page, sandbox }) => {
     await sandbox.fault({ path: '/website/terms-and-conditions' }, 'http500');
-    await journeyOf(page, sandbox, [CONSENT, REQUIREMENTS]);
+    await openSteps(page, sandbox, [CONSENT, REQUIREMENTS]);
     const consent = await shownStep(page, 'app-consent');
     await expect(consent.locator('.terms h2')).toHaveCount(17);
     await expect(consent.locator('.terms h2').first()).toHaveText('1. Registration');
@@ -67,7 +60,7 @@ test.describe('registration steps', () => {
       await sandbox.remoteConfig({
         featureFlags: JSON.stringify({ asylumOnboardingFlow: flag === 'on' ? 'true' : 'false' }),
       });
-      await journeyOf(page, sandbox, [REQUIREMENTS, EMAIL]);
+      await openSteps(page, sandbox, [REQUIREMENTS, EMAIL]);
       const requirements = await shownStep(page, 'app-cat3-requirements');
       await expect(requirements.locator('.requirement')).toHaveText([
         'Your personal details',
@@ -90,7 +83,7 @@ test.describe('registration steps', () => {
     page,
     sandbox,
   }) => {
-    await journeyOf(page, sandbox, [EMAIL, PIN]);
+    await openSteps(page, sandbox, [EMAIL, PIN]);
     const email = await shownStep(page, 'app-email');
     await expect(email.getByRole('heading', { name: 'What is your e-mail address?' })).toBeVisible();
     const next = email.getByRole('button', { name: 'Next Step' });
@@ -108,7 +101,7 @@ test.describe('registration steps', () => {
   });
 
   test('PIN: the rows must match; coming back shows the PIN with Next at once', async ({ page, sandbox }) => {
-    await journeyOf(page, sandbox, [PIN, REFERRAL]);
+    await openSteps(page, sandbox, [PIN, REFERRAL]);
     const pin = await shownStep(page, 'app-pin');
     await expect(pin.locator('#pin1')).toBeFocused();
     await typePinRow(pin, 'pin', REGISTRATION.pin);
@@ -128,7 +121,7 @@ test.describe('registration steps', () => {
   });
 
   test('referral: its own title, a pasted number cut to nine digits, and Skip', async ({ page, sandbox }) => {
-    await journeyOf(page, sandbox, [REFERRAL, PIN]);
+    await openSteps(page, sandbox, [REFERRAL, PIN]);
     const referral = await shownStep(page, 'app-referral');
     await expect(referral.locator('ion-title')).toHaveText('Were you referred?');
     const field = referralField(referral);

@@ -8,9 +8,15 @@ import type { RecordedRequest, SandboxState } from './state';
 export const FAULT_KINDS = ['refuse', 'http500', 'slow', 'garbled', 'drop', 'cut'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
+/** What a "garbled" answer says: the start of a JSON record that never ends. */
+export const GARBLED_BODY = '{"response-code": "00", ';
+
 export interface Fault {
-  /** Every given field must match: the path as a prefix, the body's action, a part of the body's url. */
-  match: { action?: string; path?: string; url?: string };
+  /**
+   * Every given field must match: the path as a prefix, the body's action, a part of the body's
+   * url, a GraphQL request's operation name.
+   */
+  match: { action?: string; path?: string; url?: string; operation?: string };
   kind: FaultKind;
   /** Matches left; null keeps the fault until reset. */
   remaining: number | null;
@@ -24,7 +30,7 @@ export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'The fault must be a JSON object';
   const match = input.match ?? {};
   if (!isRecord(match)) return '"match" must be an object';
-  for (const key of ['action', 'path', 'url'] as const) {
+  for (const key of ['action', 'path', 'url', 'operation'] as const) {
     if (match[key] !== undefined && typeof match[key] !== 'string') return `"match.${key}" must be a text`;
   }
   const kind = input.kind;
@@ -42,6 +48,7 @@ export function parseFault(input: unknown): Fault | string {
       ...(typeof match.action === 'string' ? { action: match.action } : {}),
       ...(typeof match.path === 'string' ? { path: match.path } : {}),
       ...(typeof match.url === 'string' ? { url: match.url } : {}),
+      ...(typeof match.operation === 'string' ? { operation: match.operation } : {}),
     },
     kind: kind as FaultKind,
     remaining: times === 0 ? null : times,
@@ -51,12 +58,14 @@ export function parseFault(input: unknown): Fault | string {
 }
 
 function matches(fault: Fault, request: RecordedRequest): boolean {
-  const { action, path, url } = fault.match;
+  const { action, path, url, operation } = fault.match;
   const body = isRecord(request.body) ? request.body : {};
   if (path !== undefined && !request.path.startsWith(path)) return false;
   if (action !== undefined && body.action !== action) return false;
   // Gateway reads share one action ("basic_fetch"); the url tells them apart.
   if (url !== undefined && !(typeof body.url === 'string' && body.url.includes(url))) return false;
+  // The content server's GraphQL reads share one path; their operation names tell them apart.
+  if (operation !== undefined && body.operationName !== operation) return false;
   return true;
 }
 

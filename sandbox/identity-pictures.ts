@@ -106,10 +106,13 @@ export function scriptJudgements(state: SandboxState, body: Record<string, unkno
   return json({ ok: true });
 }
 
-/** A stretch from the middle of each uploaded picture, enough to find it anywhere. */
+/** A stretch from the middle of a picture, enough to find it anywhere. */
+export function pictureSlice(image: string): string {
+  const middle = Math.floor(image.length / 2);
+  return image.slice(middle, middle + 48);
+}
+
+/** A slice of each picture the middle layer took in. */
 export function pictureSlices(state: SandboxState): string[] {
-  return state.identity.pictures.map((image) => {
-    const middle = Math.floor(image.length / 2);
-    return image.slice(middle, middle + 48);
-  });
+  return state.identity.pictures.map(pictureSlice);
 }

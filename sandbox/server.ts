@@ -2,12 +2,10 @@ import http from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { AppFiles } from './app-files';
 import { backends as registeredBackends } from './backends';
-import { takeFault, type Fault } from './faults';
+import { GARBLED_BODY, takeFault, type Fault } from './faults';
 import { NOT_FOUND, errorReply, json, type Backend, type Reply, type SandboxRequest } from './http';
 import { createState, type SandboxState } from './state';
 import { serveStatusSocket } from './status-socket';
-
-const GARBLED_BODY = '{"response-code": "00", ';
 
 /**
  * The sandbox's back ends on one port, the identity middle layer's status socket included; given

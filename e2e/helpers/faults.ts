@@ -20,3 +20,8 @@ export async function doubleTap(button: Locator): Promise<void> {
 export function sentCount(requests: RecordedRequest[], action: string): number {
   return bodiesOf(requests, action).length;
 }
+
+/** How many requests the sandbox received on a path beginning with `path`. */
+export function sentTo(requests: RecordedRequest[], path: string): number {
+  return requests.filter((request) => request.path.startsWith(path)).length;
+}

@@ -82,6 +82,7 @@ export async function retakeAfterAlert(page: Page, text: string): Promise<void> 
 
 export interface SandboxInterview {
   interviewId: string;
+  token: string;
   documentTypeSelected: string;
   received: Record<string, unknown>;
 }

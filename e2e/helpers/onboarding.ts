@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { shownPage } from '../fixtures';
-import { DOCUMENTS, passIdentityStep } from './identity-capture';
+import { shownPage, typedSecret, type Sandbox } from '../fixtures';
+import { DOCUMENTS, interviews, passIdentityStep } from './identity-capture';
 
 /** A registration step as the journey shows it: its component and the name on its screen. */
 export interface JourneyStep {
@@ -28,6 +28,12 @@ export async function openRegistration(page: Page): Promise<Locator> {
   const landing = await shownPage(page, 'page-landing');
   await landing.getByRole('button', { name: 'Register' }).click();
   return shownPage(page, 'app-onboarding');
+}
+
+/** Opens registration with the content server naming these sections, in this order. */
+export async function openSteps(page: Page, sandbox: Sandbox, order: string[]): Promise<void> {
+  await sandbox.onboardingContent({ order });
+  await openRegistration(page);
 }
 
 /** The step on the screen once it has faded in. */
@@ -62,6 +68,7 @@ export async function tickConsent(shown: Locator): Promise<void> {
  * once the step has moved the focus to its box.
  */
 export async function typePinRow(shown: Locator, row: 'pin' | 'confirmPin', pin: string): Promise<void> {
+  typedSecret(shown.page(), 'the PIN typed in registration', pin);
   for (const [index, digit] of [...pin].entries()) {
     await expect(shown.locator(`#${row}${index + 1}`)).toBeFocused();
     await shown.page().keyboard.press(digit);
@@ -112,6 +119,7 @@ export function numberField(shown: Locator): Locator {
 
 /** Types a code into the six boxes, from the first; each digit moves the focus on. */
 export async function typeCode(page: Page, shown: Locator, code: string): Promise<void> {
+  typedSecret(page, 'the one-time code typed in registration', code);
   const boxes = shown.locator('app-otp input');
   await expect(boxes).toHaveCount(6);
   await boxes.first().focus();
@@ -192,4 +200,44 @@ export async function pressHardwareBack(page: Page): Promise<void> {
 export async function tapHeaderBack(page: Page, selector: string): Promise<void> {
   const shown = await shownStep(page, selector);
   await shown.getByRole('button', { name: 'Back' }).click();
+}
+
+/** The shortest journey that registers someone: the number, the PIN and the identity document. */
+const SHORT_JOURNEY = JOURNEY_STEPS.filter((step) =>
+  ['app-msisdn', 'app-pin', 'app-cat3-media'].includes(step.selector),
+);
+
+/** Registers through the short journey; answers the outcome screen, still waiting. */
+export async function registerShortJourney(page: Page, sandbox: Sandbox): Promise<Locator> {
+  await openSteps(page, sandbox, [
+    'ComponentOnboardingMsisdnView',
+    'ComponentOnboardingPinView',
+    'ComponentOnboardingCat3MediaView',
+  ]);
+  for (const step of SHORT_JOURNEY) {
+    await passStep(page, step);
+  }
+  const outcome = page.locator('app-complete-onboarding');
+  await expect(outcome).toHaveCount(1);
+  return outcome;
+}
+
+/** The interview the location step's requests go to, made in the sandbox. */
+const LOCATION_INTERVIEW = 'iv-location';
+
+/**
+ * The identity capture step opens the interview that the position goes to; here the interview is
+ * made in the sandbox and the app's middle-layer requests are sent as part of it.
+ */
+export async function openInterview(page: Page, sandbox: Sandbox): Promise<void> {
+  await sandbox.identity('/interviews', { interviewId: LOCATION_INTERVIEW, onboardingStatus: 'UNKNOWN' });
+  const { token } = (await interviews()).find((interview) => interview.interviewId === LOCATION_INTERVIEW)!;
+  await page.route('**/identity/tok/**', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.has('id')) url.searchParams.set('id', LOCATION_INTERVIEW);
+    await route.continue({
+      url: url.toString(),
+      headers: { ...route.request().headers(), 'x-incode-hardware-id': token },
+    });
+  });
 }

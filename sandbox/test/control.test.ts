@@ -34,6 +34,7 @@ describe('control API', () => {
     { why: 'a match that is not a record', fault: { match: 'active_countries', kind: 'refuse' } },
     { why: 'a non-text action', fault: { match: { action: 7 }, kind: 'refuse' } },
     { why: 'a non-text url', fault: { match: { url: ['/payouts'] }, kind: 'refuse' } },
+    { why: 'a non-text operation', fault: { match: { operation: 1 }, kind: 'refuse' } },
   ];
   for (const { why, fault } of badFaults) {
     it(`rejects a fault with ${why} and keeps answering normally`, async () => {
@@ -109,6 +110,19 @@ describe('faults', () => {
     assert.equal((await read('/customers/1001/recipients')).status, 200);
     assert.equal((await read('/customers/1001/activeOrder')).status, 500);
     assert.equal((await read('/customers/1001/activeOrder')).status, 200);
+  });
+
+  it('matches a GraphQL read by its operation name', async () => {
+    const read = (operationName: string) =>
+      sandbox.request('/content/graphql', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ operationName, query: `query ${operationName} { x }`, variables: {} }),
+      });
+    await addFault({ match: { operation: 'CustomerOnboardingPinContent' }, kind: 'http500' });
+    assert.notEqual((await read('CustomerOnboardingEmailContent')).status, 500);
+    assert.equal((await read('CustomerOnboardingPinContent')).status, 500);
+    assert.notEqual((await read('CustomerOnboardingPinContent')).status, 500);
   });
 
   it('matches the path as a prefix', async () => {

@@ -47,18 +47,24 @@ function socketUrl(interviewId: string, key = SOCKET_KEY): string {
   return address.replace(/^http/, 'ws');
 }
 
-/** Opens the socket, says hello, and gathers what comes until it closes or `ms` pass. */
-async function listen(interviewId: string, ms = 500): Promise<{ messages: unknown[]; closed: boolean }> {
+/** Opens the socket, says hello, and gathers what comes, as sent, until it closes or `ms` pass. */
+async function listenRaw(interviewId: string, ms = 500): Promise<{ texts: string[]; closed: boolean }> {
   const socket = new WebSocket(socketUrl(interviewId));
-  const messages: unknown[] = [];
+  const texts: string[] = [];
   let closed = false;
-  socket.on('message', (data) => messages.push(JSON.parse(String(data))));
+  socket.on('message', (data) => texts.push(String(data)));
   socket.on('close', () => (closed = true));
   await once(socket, 'open');
   socket.send(JSON.stringify(HELLO));
   await new Promise((later) => setTimeout(later, ms));
   socket.terminate();
-  return { messages, closed };
+  return { texts, closed };
+}
+
+/** Opens the socket, says hello, and gathers the messages until it closes or `ms` pass. */
+async function listen(interviewId: string, ms = 500): Promise<{ messages: unknown[]; closed: boolean }> {
+  const { texts, closed } = await listenRaw(interviewId, ms);
+  return { messages: texts.map((text) => JSON.parse(text) as unknown), closed };
 }
 
 async function behave(body: Record<string, unknown>): Promise<void> {
@@ -154,6 +160,50 @@ describe('status socket', () => {
     await behave({ refuseTimes: 1 });
     assert.equal(await refusal(socketUrl(interviewId)), 503);
     assert.equal((await listen(interviewId)).messages.length, 1);
+  });
+
+  it('gives one connection to each fault on its path, then answers as usual', async () => {
+    await behave({});
+    const interviewId = await registration();
+    const fault = async (kind: string, extra: Record<string, unknown> = {}) => {
+      const answer = await sandbox.control('POST', '/faults', {
+        match: { path: STATUS_SOCKET_PREFIX },
+        kind,
+        ...extra,
+      });
+      assert.equal(answer.status, 200);
+    };
+    await fault('refuse');
+    assert.equal(await refusal(socketUrl(interviewId)), 403);
+    await fault('http500');
+    assert.equal(await refusal(socketUrl(interviewId)), 500);
+    await fault('garbled');
+    assert.deepEqual(await listenRaw(interviewId), { texts: ['{"response-code": "00", '], closed: false });
+    await fault('drop');
+    assert.deepEqual(await listenRaw(interviewId), { texts: [], closed: true });
+    await fault('slow', { delayMs: 300 });
+    const started = Date.now();
+    assert.equal((await listen(interviewId)).messages.length, 1);
+    assert.ok(Date.now() - started >= 300);
+  });
+
+  it('a cut connection made the customer before it broke off', async () => {
+    await behave({});
+    const interviewId = await registration();
+    await sandbox.control('POST', '/faults', { match: { path: STATUS_SOCKET_PREFIX }, kind: 'cut' });
+    assert.deepEqual(await listenRaw(interviewId), { texts: [], closed: true });
+    const signedIn = await sandbox.gateway('/auth', {
+      action: 'validate_customer_pin',
+      msisdn: '0831234567',
+      pin: '2580',
+    });
+    assert.equal(signedIn.body['response-code'], '00');
+    assert.deepEqual(
+      (await listen(interviewId)).messages.map(
+        (message) => (message as Record<string, unknown>)['response-message'],
+      ),
+      ['ACTIVE'],
+    );
   });
 
   it('refuses a bad behaviour', async () => {

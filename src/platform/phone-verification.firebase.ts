@@ -3,6 +3,7 @@ import { FirebaseAuthentication, FirebaseAuthenticationPlugin } from '@capacitor
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
   INVALID_VERIFICATION_CODE,
+  NO_USER,
   PhoneVerification,
   PhoneVerificationCredential,
   VERIFICATION_TIMED_OUT,
@@ -52,15 +53,18 @@ export class FirebasePhoneVerification extends PhoneVerification {
   async signInWithCredential(credential: PhoneVerificationCredential, code?: string): Promise<string> {
     // An instant verification has signed the customer in on the phone already.
     if (credential.instantVerification) return credential.userId ?? '';
+    let uid: string | undefined;
     try {
       const { user } = await this.plugin.confirmVerificationCode({
         verificationId: credential.verificationId ?? '',
         verificationCode: code ?? '',
       });
-      return user?.uid ?? '';
+      uid = user?.uid;
     } catch (error) {
       throw pluginFailure(error);
     }
+    if (!uid) throw new Error(NO_USER);
+    return uid;
   }
 }
 

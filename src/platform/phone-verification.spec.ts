@@ -5,6 +5,7 @@ import { environment } from '../app/environments/environment';
 import {
   HttpPhoneVerification,
   INVALID_VERIFICATION_CODE,
+  NO_USER,
   PhoneVerificationCredential,
   VERIFICATION_TIMED_OUT,
 } from './phone-verification';
@@ -82,6 +83,17 @@ describe('HttpPhoneVerification', () => {
       .flush({ error: { message: INVALID_VERIFICATION_CODE } }, { status: 400, statusText: 'Bad Request' });
     expect(await signedIn).toBe(INVALID_VERIFICATION_CODE);
   });
+
+  it.each([[{}], [{ uid: '' }], [null], [{ 'error-message': 'Refused' }]])(
+    'a sign-in answered %j without a user fails, so the customer is told',
+    async (answer) => {
+      const signedIn = port
+        .signInWithCredential({ instantVerification: false, verificationId: 'pv-1' }, '123456')
+        .catch((error: Error) => error.message);
+      backend.expectOne(`${URL}/sign-in`).flush(answer);
+      expect(await signedIn).toBe(NO_USER);
+    },
+  );
 });
 
 /** The plugin's side: the listeners it was given, and what its calls answer. */
@@ -166,8 +178,11 @@ describe('FirebasePhoneVerification', () => {
       message: 'Expired',
     });
     await expect(port.signInWithCredential(credential, '1')).rejects.toThrow('Expired');
+    // A confirmation without a user signed nobody in.
+    plugin.confirmVerificationCode.mockResolvedValueOnce({ user: null } as never);
+    await expect(port.signInWithCredential(credential, '123456')).rejects.toThrow(NO_USER);
     // An instant verification has signed in on the phone already.
     expect(await port.signInWithCredential({ instantVerification: true, userId: 'uid-2' })).toBe('uid-2');
-    expect(plugin.confirmVerificationCode).toHaveBeenCalledTimes(3);
+    expect(plugin.confirmVerificationCode).toHaveBeenCalledTimes(4);
   });
 });

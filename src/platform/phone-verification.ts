@@ -19,6 +19,8 @@ export interface PhoneVerificationCredential {
 /** Firebase's refusal of a wrong code, in the words that callers tell apart. */
 export const INVALID_VERIFICATION_CODE = 'Invalid verification code';
 export const VERIFICATION_TIMED_OUT = 'The number could not be verified in time';
+/** A sign-in that answered without a user signed nobody in: a failure the customer must be told of. */
+export const NO_USER = 'The sign-in answered no user';
 
 /** Firebase phone-number verification: a code by SMS, or an instant verification, then the sign-in. */
 export abstract class PhoneVerification {
@@ -33,7 +35,7 @@ export abstract class PhoneVerification {
 
   /**
    * Signs in with the credential and the code typed (none after an instant verification): the
-   * signed-in user's id, or raises with a text.
+   * signed-in user's id, never empty, or raises with a text.
    */
   abstract signInWithCredential(credential: PhoneVerificationCredential, code?: string): Promise<string>;
 }
@@ -70,7 +72,8 @@ export class HttpPhoneVerification extends PhoneVerification {
       verificationId: credential.verificationId,
       verificationCode: code ?? '',
     });
-    return typeof answer.uid === 'string' ? answer.uid : '';
+    if (typeof answer.uid !== 'string' || !answer.uid) throw new Error(NO_USER);
+    return answer.uid;
   }
 
   private async post(path: string, body: unknown, timeoutSeconds?: number): Promise<StandInAnswer> {

@@ -1,3 +1,5 @@
+import { nationalForm } from '../../../../services/national-number';
+
 /** The fixed prefix shown in front of the field: South Africa's code in international form. */
 export const DIAL_CODE = '+27';
 
@@ -6,14 +8,13 @@ export function isTypedMsisdn(typed: string): boolean {
   return /^[678][0-9]{8}$/.test(typed);
 }
 
-/** What a number's field holds after the customer typed or pasted it: a leading "0", "27" or "+27" cut off, again and again, while the rest is not a valid number. */
+/**
+ * What a number's field holds after the customer typed or pasted it: blanks go, and a leading
+ * "0", "27" or "+27" is cut off, again and again, while the rest is not a valid number.
+ */
 export function normaliseTypedMsisdn(typed: string): string {
-  let value = typed;
-  while (!isTypedMsisdn(value)) {
-    const prefix = ['0', '27', '+27'].find((leading) => value.startsWith(leading));
-    if (!prefix) break;
-    value = value.slice(prefix.length);
-  }
+  let value = nationalForm(typed);
+  while (!isTypedMsisdn(value) && value.startsWith('0')) value = nationalForm(value.slice(1));
   return value;
 }
 
