@@ -46,6 +46,22 @@ test.describe('landing page', () => {
     await expect(page.locator('ion-modal app-welcome-carousel')).toHaveCount(0);
   });
 
+  test('a cold start reads remote configuration once; the buttons do not wait for its slow answer', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.remoteConfig({ onboardingCarousel: 'true' });
+    await sandbox.fault({ path: '/remote-config' }, 'slow', { delayMs: 6000 });
+    await page.goto('/');
+    const landing = await shownPage(page, 'page-landing');
+    const carousel = page.locator('ion-modal app-welcome-carousel');
+    await expect(landing.getByRole('button', { name: 'Login' })).toBeVisible({ timeout: 5000 });
+    await expect(carousel).toHaveCount(0);
+    await expect(carousel.locator('.slide-title').first()).toBeVisible();
+    const reads = (await sandbox.requests()).filter((request) => request.path.startsWith('/remote-config'));
+    expect(reads).toHaveLength(1);
+  });
+
   test('the chevron walks to the last slide, whose "Get Started" opens registration', async ({
     page,
     sandbox,

@@ -2,6 +2,7 @@
 // with one line that totals the unit and browser tests.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium-path';
 
 interface Step {
   name: string;
@@ -9,6 +10,14 @@ interface Step {
   /** Reads passed and failed test counts from the step's output, for steps that run tests. */
   count?: (output: string) => { passed: number; failed: number };
   needs?: string;
+}
+
+// The browser tests need chromium: find or install it before spending minutes on the other steps.
+try {
+  console.log(`Chromium: ${ensureChromium()}`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 }
 
 const REPORTS = 'reports';
@@ -60,6 +69,13 @@ const steps: Step[] = [
     // Start-up at most 200 kB gzip, no lazy chunk over 60 kB (see README, Performance).
     name: 'bundle size',
     command: 'INITIAL_LIMIT_KB=200 npx tsx scripts/check-bundle.ts',
+    needs: 'production build',
+  },
+  {
+    // Copies the build into android/ and ios/ and updates their plugins: a plugin that breaks the
+    // native projects fails here, without an SDK on the machine.
+    name: 'native projects',
+    command: 'npx cap sync && npx tsx scripts/check-native.ts',
     needs: 'production build',
   },
   {

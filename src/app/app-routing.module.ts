@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { LandingPageModule } from '../pages/account/landing/landing.module';
 import { AuthGuard } from '../services/auth.guard';
 import { cardRequestGuard } from '../services/card-request.guard';
 import { DataResolver } from '../services/data.resolver';
+import { AppPreloadingStrategy, PRELOAD_EARLY } from './app-preloading.strategy';
 
 const guard = { canActivate: [AuthGuard] };
 const data = { resolve: { data: DataResolver } };
+// The pages a customer opens next from the first page: registration, sign-in, home and the
+// send-money road.
+const early = { data: PRELOAD_EARLY };
 // Pages that send a card action at once: only from the customer's own tap, once.
 const cardRequest = { canActivate: [AuthGuard, cardRequestGuard], ...data };
 
@@ -15,10 +20,12 @@ export const AppRoutes: Routes = [
   { path: '', redirectTo: 'landing', pathMatch: 'full' },
   {
     path: 'landing',
-    loadChildren: () => import('../pages/account/landing/landing.module').then((m) => m.LandingPageModule),
+    // The first page of nearly every start comes with the start-up bundle, not after it.
+    loadChildren: () => LandingPageModule,
   },
   {
     path: 'login',
+    ...early,
     loadChildren: () => import('../pages/account/login/login.module').then((m) => m.LoginPageModule),
   },
   // Signing in again after a session expired: a page of its own on top of the ones kept to
@@ -30,6 +37,7 @@ export const AppRoutes: Routes = [
   { path: 'home', redirectTo: 'home/', pathMatch: 'full' },
   {
     path: 'home/:dataObj',
+    ...early,
     ...guard,
     ...data,
     loadChildren: () => import('../pages/account/home/home.module').then((m) => m.HomePageModule),
@@ -67,18 +75,21 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'onboarding',
+    ...early,
     loadChildren: () =>
       import('../pages/onboarding/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
   { path: 'send-money', redirectTo: 'recipients', pathMatch: 'full' },
   {
     path: 'recipients',
+    ...early,
     ...guard,
     loadChildren: () =>
       import('../pages/send-money/recipients/recipients.module').then((m) => m.RecipientsPageModule),
   },
   {
     path: 'send-money/choose-amount/:dataObj',
+    ...early,
     ...guard,
     ...data,
     loadChildren: () =>
@@ -86,6 +97,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'send-money/choose-outlet/:dataObj',
+    ...early,
     ...guard,
     ...data,
     loadChildren: () =>
@@ -122,6 +134,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'send-money/payment-details/:dataObj',
+    ...early,
     ...data,
     loadChildren: () =>
       import('../pages/send-money/payment-details/payment-details.module').then(
@@ -241,6 +254,7 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'send-money/choose-payment-method/:dataObj',
+    ...early,
     ...guard,
     ...data,
     loadChildren: () =>
@@ -289,7 +303,7 @@ export const AppRoutes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(AppRoutes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(AppRoutes, { preloadingStrategy: AppPreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -24,7 +24,10 @@ import { SplashScreen } from '../platform/splash-screen';
 import { TrackingStatus, TrackingTransparency } from '../platform/tracking-transparency';
 import { AppReviewService } from '../services/app-review.service';
 import { EventsService } from '../services/events.service';
+import { FirstPageService } from '../services/first-page.service';
 import { QuilloService } from '../services/quillo.service';
+import { SideMenuService } from '../services/side-menu.service';
+import { provideFakeFirstPage } from '../testing/fake-first-page';
 import {
   FakeAnalytics,
   FakeAppEvents,
@@ -114,6 +117,7 @@ describe('AppComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         ...provideFakePorts(),
+        provideFakeFirstPage(),
         { provide: Platform, useValue: { ready: () => platformReady } },
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
@@ -128,11 +132,14 @@ describe('AppComponent', () => {
     network = TestBed.inject(NetworkStatus) as FakeNetworkStatus;
   });
 
-  /** Starts the app and lets every started step run to its end. */
+  const firstPage = () => TestBed.inject(FirstPageService);
+
+  /** Starts the app, shows its first page and lets every started step run to its end. */
   async function launch() {
     const fixture = TestBed.createComponent(AppComponent);
     const app = fixture.componentInstance;
     await app.started;
+    firstPage().pageShown();
     await settle();
     fixture.detectChanges();
     return { fixture, app };
@@ -162,6 +169,37 @@ describe('AppComponent', () => {
       expect(menu?.getAttribute('type')).toBe('reveal');
     });
 
+    it('starts the other steps, the remote read and the menu only once the first page is shown and idle', async () => {
+      const remote = TestBed.inject(RemoteConfig) as FakeRemoteConfig;
+      const fixture = TestBed.createComponent(AppComponent);
+      const app = fixture.componentInstance;
+      await app.started;
+      await settle();
+      fixture.detectChanges();
+      const menu = () => (fixture.nativeElement as HTMLElement).querySelector('ion-menu');
+      expect(titles(app)).toEqual(UNAUTHED);
+      expect((TestBed.inject(SplashScreen) as FakeSplashScreen).hides).toBe(1);
+      expect(preferences.migrations).toBe(0);
+      expect(remote.fetchIntervals).toEqual([]);
+      expect(attribution.calls).toEqual([]);
+      expect(menu()).toBeNull();
+
+      firstPage().pageShown();
+      await settle();
+      fixture.detectChanges();
+      expect(preferences.migrations).toBe(1);
+      expect(remote.fetchIntervals).toEqual([0]);
+      expect(tracked()).toEqual([TOKENS.first_open, TOKENS.app_open]);
+      expect(menu()).not.toBeNull();
+    });
+
+    it('draws the menu at once for a menu button tapped before the first page is idle', async () => {
+      const fixture = TestBed.createComponent(AppComponent);
+      await fixture.componentInstance.started;
+      await TestBed.inject(SideMenuService).draw();
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu app-menu')).not.toBeNull();
+    });
+
     it('shows no menu before the platform is ready', async () => {
       let ready = () => undefined as void;
       platformReady = new Promise<void>((resolve) => (ready = resolve));
@@ -171,6 +209,8 @@ describe('AppComponent', () => {
       expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu')).toBeNull();
       ready();
       await fixture.componentInstance.started;
+      firstPage().pageShown();
+      await settle();
       fixture.detectChanges();
       expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu')).not.toBeNull();
     });

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, Injector, inject, signal } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import { NetworkIssueComponent } from '../components/network-issue/network-issue.component';
 import { Analytics } from '../platform/analytics';
@@ -8,14 +8,16 @@ import { NetworkStatus } from '../platform/network-status';
 import { PreferencesStore } from '../platform/preferences-store';
 import { PushMessagingVendor } from '../platform/push-messaging';
 import { PushNotifications } from '../platform/push-notifications';
-import { RemoteConfig } from '../platform/remote-config';
 import { SplashScreen } from '../platform/splash-screen';
 import { TrackingTransparency } from '../platform/tracking-transparency';
 import { AdjustTrackingService } from '../services/adjust-tracking.service';
 import { AppReviewService } from '../services/app-review.service';
 import { EventsService } from '../services/events.service';
 import { logError } from '../core/logger';
+import { FirstPageService } from '../services/first-page.service';
 import { QuilloService } from '../services/quillo.service';
+import { RemoteConfigService } from '../services/remote-config.service';
+import { SideMenuService } from '../services/side-menu.service';
 import { StorageKey } from '../services/storage-keys';
 import { ToastService } from '../services/toast.service';
 import { AppMenuItems, MenuItem } from './app-menu-items';
@@ -42,24 +44,61 @@ const PAGE_CHANGE_LIMIT_MS = 2000;
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
-  private readonly preferences = inject(PreferencesStore);
-  private readonly push = inject(PushNotifications);
-  private readonly pushVendor = inject(PushMessagingVendor);
-  private readonly network = inject(NetworkStatus);
-  private readonly appPlatform = inject(AppPlatform);
-  private readonly tracking = inject(TrackingTransparency);
-  private readonly analytics = inject(Analytics);
-  private readonly events = inject(EventsService);
-  private readonly adjust = inject(AdjustTrackingService);
-  private readonly appEvents = inject(AppEvents);
-  private readonly appReview = inject(AppReviewService);
-  private readonly remoteConfig = inject(RemoteConfig);
-  private readonly quillo = inject(QuilloService);
   private readonly splashScreen = inject(SplashScreen);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly toastService = inject(ToastService);
+  private readonly firstPage = inject(FirstPageService);
+  private readonly injector = inject(Injector);
+  readonly sideMenu = inject(SideMenuService);
 
-  /** The side menu's list; no menu is shown while it is empty. */
+  // The steps' services are made when the steps first use them, once the first page is shown:
+  // made with the root, they and what they need (the gateway client, the device plugin's code)
+  // would be built before the first page.
+  private get preferences() {
+    return this.injector.get(PreferencesStore);
+  }
+  private get push() {
+    return this.injector.get(PushNotifications);
+  }
+  private get pushVendor() {
+    return this.injector.get(PushMessagingVendor);
+  }
+  private get network() {
+    return this.injector.get(NetworkStatus);
+  }
+  private get appPlatform() {
+    return this.injector.get(AppPlatform);
+  }
+  private get tracking() {
+    return this.injector.get(TrackingTransparency);
+  }
+  private get analytics() {
+    return this.injector.get(Analytics);
+  }
+  private get events() {
+    return this.injector.get(EventsService);
+  }
+  private get adjust() {
+    return this.injector.get(AdjustTrackingService);
+  }
+  private get appEvents() {
+    return this.injector.get(AppEvents);
+  }
+  private get appReview() {
+    return this.injector.get(AppReviewService);
+  }
+  private get remoteConfig() {
+    return this.injector.get(RemoteConfigService);
+  }
+  private get quillo() {
+    return this.injector.get(QuilloService);
+  }
+  private get modalCtrl() {
+    return this.injector.get(ModalController);
+  }
+  private get toastService() {
+    return this.injector.get(ToastService);
+  }
+
+  /** The side menu's list; no menu is shown while it is empty (nor before it is drawn). */
   readonly pages = signal<MenuItem[]>([]);
   readonly version = signal('');
   /** Set while a network-issue dialog is open or opening. */
@@ -76,11 +115,23 @@ export class AppComponent {
   readonly started: Promise<void> = this.startUp();
 
   /**
-   * Only the platform and the splash screen are waited for: every other step is started and left
+   * Only the platform and the splash screen are waited for. The other steps put nothing on the
+   * first page, so they start once it is shown and the browser is idle: each is started and left
    * to run, and a step that fails is written to the console and stops nothing else.
    */
   private async startUp(): Promise<void> {
     await this.platform.ready();
+    this.setMenuLists();
+    this.pages.set(this.unauthedPages);
+    void this.firstPage.idle.then(() => this.startSteps());
+    try {
+      await this.splashScreen.hide();
+    } catch (error) {
+      logError(SOURCE, CLASS, 'startUp', error);
+    }
+  }
+
+  private startSteps(): void {
     this.start('migrate', () => this.migratePreferences());
     this.start('onRegistration', () => this.push.onRegistration((token) => this.pushRegistered(token)));
     this.start('onNotification', () =>
@@ -91,7 +142,6 @@ export class AppComponent {
       ),
     );
     this.start('networkConnectivity', () => this.networkConnectivity());
-    this.setMenuLists();
     if (this.appPlatform.isIos()) this.start('requestATT', () => this.requestATT());
     this.start('listenToLoginEvents', () => this.listenToLoginEvents());
     this.start('init', () => this.adjust.init());
@@ -99,12 +149,7 @@ export class AppComponent {
     this.start('checkOpens', () => this.checkOpens());
     this.start('logAppLoad', () => this.logAppLoad());
     this.start('initializeApp', () => this.initializeApp());
-    this.pages.set(this.unauthedPages);
-    try {
-      await this.splashScreen.hide();
-    } catch (error) {
-      logError(SOURCE, CLASS, 'startUp', error);
-    }
+    this.start('drawMenu', () => this.sideMenu.draw());
   }
 
   /**
@@ -159,6 +204,7 @@ export class AppComponent {
   }
 
   pageChanged(): void {
+    this.firstPage.pageShown();
     this.settleTaps(TAP_SETTLE_MS);
   }
 
@@ -198,7 +244,7 @@ export class AppComponent {
     this.version.set(appVersion.version);
     // Started before the fetch, so a failed fetch leaves the token refresh in place.
     this.start('refreshToken', () => this.refreshToken());
-    await this.remoteConfig.fetchAndActivate(0);
+    await this.remoteConfig.readAtStart();
     const message = await this.remoteConfig.getString('toviMessage');
     if (message) await this.presentToast(message, 'Notification');
   }

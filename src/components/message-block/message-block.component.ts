@@ -1,6 +1,4 @@
 import { Component, Input } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
 
 export type MessageBlockType = 'error' | 'info' | 'warning';
 
@@ -16,7 +14,10 @@ const LOOKS: Record<string, MessageLook> = {
 // Anything unknown is shown as an error.
 const ERROR_LOOK: MessageLook = { icon: 'alert-circle-outline', color: 'danger' };
 
-/** A message box: an icon and the page's content, in the colour of its type. */
+/**
+ * A message box: an icon and the page's content, in the colour of its type. The icons load as files
+ * of the icon set (see ToviHeaderComponent).
+ */
 @Component({
   selector: 'app-message-block',
   standalone: false,
@@ -31,10 +32,6 @@ export class MessageBlockComponent {
   @Input() class = '';
   /** Accepted for the pages that pass it; it changes nothing. */
   @Input() showContact = false;
-
-  constructor() {
-    addIcons({ alertCircleOutline, informationCircleOutline });
-  }
 
   get look(): MessageLook {
     return (Object.hasOwn(LOOKS, this.displayType) && LOOKS[this.displayType]) || ERROR_LOOK;

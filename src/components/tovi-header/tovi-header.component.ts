@@ -1,15 +1,16 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowBack, menu } from 'ionicons/icons';
 import { logError } from '../../core/logger';
+import { SideMenuService } from '../../services/side-menu.service';
 
 /** Backgrounds that draw the tiled picture instead of a toolbar colour. */
 const PICTURE_BACKGROUNDS = ['tiled', 'transparent'];
 
 /**
  * The toolbar at the top of a page or dialog; the page's content inside it is the title.
- * Renders its own `ion-header`, so a page places it directly before `ion-content`.
+ * Renders its own `ion-header`, so a page places it directly before `ion-content`. Its icons load
+ * as files from the icon set's `svg` folder: start-up code that imports the icon set carries every
+ * icon the pages register into the start-up bundle.
  */
 @Component({
   selector: 'app-tovi-header',
@@ -20,6 +21,7 @@ const PICTURE_BACKGROUNDS = ['tiled', 'transparent'];
 export class ToviHeaderComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuService);
 
   @Input() showMenuButton = false;
   @Input() showBackButton = false;
@@ -41,10 +43,6 @@ export class ToviHeaderComponent implements OnInit {
   titleColor?: string;
   pictureBackground = false;
   showFlag = false;
-
-  constructor() {
-    addIcons({ arrowBack, menu });
-  }
 
   ngOnInit(): void {
     this.pictureBackground = PICTURE_BACKGROUNDS.includes(this.color);
@@ -77,6 +75,7 @@ export class ToviHeaderComponent implements OnInit {
 
   async openMenu(): Promise<void> {
     try {
+      await this.sideMenu.draw();
       await this.menuCtrl.enable(true);
       await this.menuCtrl.open();
     } catch (error) {

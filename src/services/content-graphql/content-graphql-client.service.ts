@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import type { Client, OperationResult } from '@urql/core';
+import { Client, fetchExchange } from '@urql/core';
 import { Observable } from 'rxjs';
 import { environment } from '../../core/environments/environment';
 
@@ -20,72 +20,51 @@ export const CONTENT_GRAPHQL_FETCH = new InjectionToken<typeof fetch>('CONTENT_G
 });
 
 /**
- * Runs queries against the content server's GraphQL address. The GraphQL library is loaded on the
- * first query, so it stays out of the initial bundle.
+ * Runs queries against the content server's GraphQL address. Only pages (registration, the cash
+ * pick-up list) use it, so the GraphQL library comes with their code, already loaded when they open
+ * their first query, and stays out of the initial bundle.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentGraphqlClient {
   private readonly fetchFn = inject(CONTENT_GRAPHQL_FETCH);
-  private client?: Promise<Client>;
+  private client?: Client;
 
   /** One result, then completion; a GraphQL error or a network failure errors the stream. */
   query<T>(document: string, variables: ContentVariables = {}): Observable<ContentQueryResult<T>> {
     return new Observable<ContentQueryResult<T>>((subscriber) => {
-      let running: { unsubscribe(): void } | undefined;
       let ended = false;
-
-      const settle = (result: OperationResult<T>) => {
-        ended = true;
-        running?.unsubscribe();
-        if (result.error) {
-          subscriber.error(result.error);
-        } else {
-          subscriber.next({ data: result.data ?? null, loading: false });
-          subscriber.complete();
-        }
-      };
-
-      this.getClient().then(
-        (client) => {
-          if (ended) return;
-          running = client.query<T>(document, variables).subscribe((result) => {
-            if (!ended && !result.stale && !result.hasNext) settle(result);
-          });
-          if (ended) running.unsubscribe();
-        },
-        (failure: unknown) => {
-          if (!ended) subscriber.error(failure);
-        },
-      );
-
-      // Unsubscribing early aborts the request.
+      const running = this.getClient()
+        .query<T>(document, variables)
+        .subscribe((result) => {
+          if (ended || result.stale || result.hasNext) return;
+          ended = true;
+          if (result.error) {
+            subscriber.error(result.error);
+          } else {
+            subscriber.next({ data: result.data ?? null, loading: false });
+            subscriber.complete();
+          }
+        });
+      // The end, or unsubscribing early (which aborts the request), lets the query go.
       return () => {
         ended = true;
-        running?.unsubscribe();
+        running.unsubscribe();
       };
     });
   }
 
-  private getClient(): Promise<Client> {
-    this.client ??= import('@urql/core').then(
-      ({ Client, fetchExchange }) =>
-        new Client({
-          url: environment.NUVI_APP_STRAPI.GRAPHQL_URL,
-          // Content is read a few times per run and may change between reads: no cache, always the server.
-          exchanges: [fetchExchange],
-          requestPolicy: 'network-only',
-          preferGetMethod: false,
-          fetch: this.fetchFn,
-          fetchOptions: {
-            headers: { Authorization: `Bearer ${environment.NUVI_APP_STRAPI.TOKEN}` },
-          },
-        }),
-      (failure: unknown) => {
-        // A failed chunk load (offline at the first query) must not stick for the whole run.
-        this.client = undefined;
-        throw failure;
+  private getClient(): Client {
+    this.client ??= new Client({
+      url: environment.NUVI_APP_STRAPI.GRAPHQL_URL,
+      // Content is read a few times per run and may change between reads: no cache, always the server.
+      exchanges: [fetchExchange],
+      requestPolicy: 'network-only',
+      preferGetMethod: false,
+      fetch: this.fetchFn,
+      fetchOptions: {
+        headers: { Authorization: `Bearer ${environment.NUVI_APP_STRAPI.TOKEN}` },
       },
-    );
+    });
     return this.client;
   }
 }

@@ -5,7 +5,10 @@ import { AppEvents } from '../../../platform/app-events';
 import { CredentialStore } from '../../../platform/credential-store';
 import { PreferencesStore } from '../../../platform/preferences-store';
 import { RemoteConfig } from '../../../platform/remote-config';
+import { FirstPageService } from '../../../services/first-page.service';
 import { NavService } from '../../../services/nav.service';
+import { RemoteConfigService } from '../../../services/remote-config.service';
+import { provideFakeFirstPage } from '../../../testing/fake-first-page';
 import {
   FakeAppEvents,
   FakeCredentialStore,
@@ -47,6 +50,7 @@ describe('LandingPage', () => {
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         ...provideFakePorts(),
+        provideFakeFirstPage(),
         { provide: Platform, useValue: platform },
         { provide: NavService, useValue: { goTo } },
         { provide: ModalController, useValue: modalCtrl },
@@ -57,19 +61,26 @@ describe('LandingPage', () => {
     remoteConfig = TestBed.inject(RemoteConfig) as FakeRemoteConfig;
   });
 
+  /** Creates the page and shows it, as the first page when no page was shown before. */
   async function start(): Promise<void> {
-    fixture = TestBed.createComponent(LandingPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    page.ionViewWillEnter();
+    create();
+    TestBed.inject(FirstPageService).pageShown();
     await page.started;
     await fixture.whenStable();
   }
 
+  function create(): void {
+    fixture = TestBed.createComponent(LandingPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+  }
+
+  /** The buttons a customer sees: they stand hidden on the page until the page is ready. */
   const buttons = () =>
-    [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].map((b) =>
-      b.textContent?.trim(),
-    );
+    [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('.landing-buttons:not(.waiting) ion-button'),
+    ].map((b) => b.textContent?.trim());
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   describe('a remembered customer', () => {
@@ -79,6 +90,20 @@ describe('LandingPage', () => {
       expect(goTo).toHaveBeenCalledExactlyOnceWith('login');
       expect(platform.priorities()).toEqual([]);
       expect(page.ready()).toBe(true);
+    });
+
+    it('the buttons stay hidden until the check has read the store', async () => {
+      let read = (_value: string | null) => undefined as void;
+      vi.spyOn(credentials, 'get').mockReturnValue(new Promise((resolve) => (read = resolve)));
+      create();
+      await settle();
+      fixture.detectChanges();
+      expect(buttons()).toEqual([]);
+
+      read(null);
+      await settle();
+      fixture.detectChanges();
+      expect(buttons()).toEqual(['Register', 'Login', 'Check Rates']);
     });
 
     it.each([
@@ -98,7 +123,7 @@ describe('LandingPage', () => {
       remoteConfig.remoteValues = { onboardingCarousel: 'true' };
       await start();
       expect(remoteConfig.fetchIntervals).toEqual([0]);
-      expect(dialogs).toHaveLength(1);
+      await vi.waitFor(() => expect(dialogs).toHaveLength(1));
       expect(dialogs[0].options).toEqual({
         component: WelcomeCarouselComponent,
         componentProps: { asDialog: true },
@@ -109,6 +134,7 @@ describe('LandingPage', () => {
     it('is shown once: closing it stores the date and lets the back handler go; the next start skips it', async () => {
       remoteConfig.remoteValues = { onboardingCarousel: 'true' };
       await start();
+      await vi.waitFor(() => expect(dialogs).toHaveLength(1));
       dialogs[0].close();
       await settle();
       expect(new Date(preferences.values.get(SHOWN_DATE) ?? '').getTime()).not.toBeNaN();
@@ -134,6 +160,50 @@ describe('LandingPage', () => {
       expect(page.ready()).toBe(true);
     });
 
+    it('waits for the first page to be shown, while the buttons wait for no answer', async () => {
+      remoteConfig.remoteValues = { onboardingCarousel: 'true' };
+      let answer = () => undefined as void;
+      remoteConfig.fetchGate = new Promise<void>((resolve) => (answer = resolve));
+      create();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(buttons()).toEqual(['Register', 'Login', 'Check Rates']);
+      });
+      expect(remoteConfig.fetchIntervals).toEqual([]);
+
+      TestBed.inject(FirstPageService).pageShown();
+      await settle();
+      expect(remoteConfig.fetchIntervals).toEqual([0]);
+      expect(dialogs).toEqual([]);
+      answer();
+      await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    });
+
+    it("as the first page reads start-up's fresh answer; made later, it fetches afresh", async () => {
+      remoteConfig.remoteValues = { onboardingCarousel: 'false' };
+      void TestBed.inject(RemoteConfigService).readAtStart();
+      await start();
+      expect(remoteConfig.fetchIntervals).toEqual([0]);
+
+      fixture.destroy();
+      await start();
+      expect(remoteConfig.fetchIntervals).toEqual([0, 0]);
+    });
+
+    it('opens nothing when the answer comes after a button was tapped', async () => {
+      remoteConfig.remoteValues = { onboardingCarousel: 'true' };
+      let answer = () => undefined as void;
+      remoteConfig.fetchGate = new Promise<void>((resolve) => (answer = resolve));
+      create();
+      TestBed.inject(FirstPageService).pageShown();
+      await page.choose('check-rates');
+      answer();
+      await page.started;
+      expect(goTo).toHaveBeenCalledExactlyOnceWith('check-rates');
+      expect(dialogs).toEqual([]);
+      expect(preferences.values.has(SHOWN_DATE)).toBe(false);
+    });
+
     it('a failed remote read still lets the page go on to the remembered number', async () => {
       remoteConfig.fetchError = new Error('offline');
       await credentials.set('validateCustomer', JSON.stringify({ msisdn: '0821234567', pin: '1234' }));
@@ -147,7 +217,7 @@ describe('LandingPage', () => {
       remoteConfig.remoteValues = { onboardingCarousel: 'true' };
       await credentials.set('validateCustomer', JSON.stringify({ msisdn: '0821234567', pin: '1234' }));
       await start();
-      expect(dialogs).toHaveLength(1);
+      await vi.waitFor(() => expect(dialogs).toHaveLength(1));
       expect(goTo).toHaveBeenCalledWith('login');
     });
   });

@@ -1,0 +1,5 @@
+package com.toviremit.nuviapp;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

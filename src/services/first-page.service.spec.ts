@@ -1,0 +1,36 @@
+import { FirstPageService } from './first-page.service';
+
+describe('FirstPageService', () => {
+  let idleCallbacks: (() => void)[];
+
+  beforeEach(() => {
+    idleCallbacks = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is idle once the first page has come in, with what it held for, and the browser is idle', async () => {
+    const firstPage = new FirstPageService();
+    let idle = false;
+    void firstPage.idle.then(() => (idle = true));
+    let showButtons = () => undefined as void;
+    firstPage.holdUntil(new Promise<void>((resolve) => (showButtons = resolve)));
+
+    firstPage.pageShown();
+    await settle();
+    expect(firstPage.isShown).toBe(true);
+    expect(idleCallbacks).toEqual([]);
+
+    // A later page's hold changes nothing.
+    firstPage.holdUntil(new Promise(() => undefined));
+    showButtons();
+    await settle();
+    expect(idle).toBe(false);
+    idleCallbacks.splice(0).forEach((callback) => callback());
+    await settle();
+    expect(idle).toBe(true);
+  });
+});
