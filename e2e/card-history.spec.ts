@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { CUSTOMERS, openCardHome, recorded } from './helpers/card';
-import { openCardEntry, openFromCardHome, textsOf } from './helpers/card-money';
+import { openCardEntry, openFromCardHome } from './helpers/card-money';
 
 const openHistory = (page: Parameters<typeof openCardEntry>[0]) =>
   openCardEntry(page, CUSTOMERS.thandi, 'View History', 'page-history');
@@ -12,14 +12,14 @@ test.describe('card history', () => {
     await expect(history.locator('.segment-tab.active')).toContainText('Money In');
 
     // Newest first, in rand with two decimals.
-    expect(await textsOf(history.locator('.statement-line .description'))).toEqual([
+    await expect(history.locator('.statement-line .description')).toHaveText([
       'Cash load: Ubuntu Mart',
       'Salary: Jozi Build Co',
     ]);
-    expect(await textsOf(history.locator('.statement-line .line-amount'))).toEqual(['500.00', '4500.00']);
+    await expect(history.locator('.statement-line .line-amount')).toHaveText(['500.00', '4500.00']);
 
     await history.locator('.segment-tab', { hasText: 'Money Out' }).click();
-    expect(await textsOf(history.locator('.statement-line .line-amount'))).toEqual([
+    await expect(history.locator('.statement-line .line-amount')).toHaveText([
       '2383.00',
       '5.75',
       '10.00',
@@ -29,10 +29,10 @@ test.describe('card history', () => {
 
     await history.locator('.segment-tab', { hasText: 'International' }).click();
     const pending = history.locator('.transfer-line').filter({ hasText: 'PENDING' });
-    expect(await textsOf(pending.locator('.recipient-name'))).toEqual(['Tendai Moyo', 'Amaka Okafor']);
+    await expect(pending.locator('.recipient-name')).toHaveText(['Tendai Moyo', 'Amaka Okafor']);
     await expect(pending.first().locator('.institution')).toHaveText(/^Zimbabwe - \S/);
     const done = history.locator('.transfer-line').filter({ hasNotText: 'PENDING' });
-    expect(await textsOf(done.locator('.corner'))).toEqual([
+    await expect(done.locator('.corner')).toHaveText([
       'AVAILABLE',
       '15/12/2026',
       'CANCELLED',

@@ -44,11 +44,6 @@ export async function quoteLoad(loadCash: Locator, amount: string): Promise<void
   await expect(loadCash.locator('.quote-spinner')).toHaveCount(0);
 }
 
-/** The texts of the elements, whitespace folded. */
-export async function textsOf(locator: Locator): Promise<string[]> {
-  return (await locator.allTextContents()).map((text) => text.replace(/\s+/g, ' ').trim());
-}
-
 /** The customer pays the active cash load order at a store. */
 export const cardLoadPaid = (customerId: string) =>
   post('/__sandbox/payments/card-load-paid', { customerId });
