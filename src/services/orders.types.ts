@@ -82,7 +82,8 @@ export interface OrderReviewNavData {
   institution?: string;
   /** The recipient's country, alpha-2. */
   country?: string;
-  hasMatchingDeposit: boolean;
+  /** Still being read as the review opens: only the payment-method page needs it. */
+  hasMatchingDeposit: Promise<boolean>;
   logData: SendMoneyLogData;
 }
 

@@ -318,4 +318,12 @@ describe('OnboardingPage', () => {
     expect(checkForActiveInterviewID).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(['app-locale']);
   });
+
+  it('reads the identity flows only once the page is in, not while its first step is being built', async () => {
+    const customerService = TestBed.inject(OnboardingCustomerService);
+    await open();
+    expect(customerService.loadIncodeFlowIds).not.toHaveBeenCalled();
+    page.ionViewDidEnter();
+    expect(customerService.loadIncodeFlowIds).toHaveBeenCalledOnce();
+  });
 });

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { fadeInOut } from '../../../components/animations/fade.animations';
 import { isEmpty } from '../../../components/utils/is-empty';
@@ -52,7 +52,7 @@ function preferredLanguage(code: string | undefined): string {
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
 })
-export class OnboardingPage implements OnInit, ViewWillEnter, ViewWillLeave, OnDestroy {
+export class OnboardingPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly sectionsQuery = inject(CustomerOnboardingGQL);
   private readonly strapi = inject(NuviAppStrapiService);
   private readonly localeService = inject(LocaleService);
@@ -109,7 +109,6 @@ export class OnboardingPage implements OnInit, ViewWillEnter, ViewWillLeave, OnD
   ngOnInit(): void {
     this.fetchData();
     void this.incode.checkForActiveInterviewID();
-    void this.customerService.loadIncodeFlowIds();
     // Read beside the sections rather than after the stored language, so no step shows in between.
     void this.contentIndex();
     this.localeService
@@ -123,6 +122,11 @@ export class OnboardingPage implements OnInit, ViewWillEnter, ViewWillLeave, OnD
     this.backSub = this.platform.backButton.subscribeWithPriority(ONBOARDING_BACK_PRIORITY, () =>
       this.setJourneyPosition('back'),
     );
+  }
+
+  ionViewDidEnter(): void {
+    // Only the identity step, far ahead, needs the flow identifiers: read once the page is in.
+    void this.customerService.loadIncodeFlowIds();
   }
 
   ionViewWillLeave(): void {

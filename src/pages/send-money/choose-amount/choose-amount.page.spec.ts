@@ -391,9 +391,10 @@ describe('ChooseAmountPage', () => {
         order: ORDER,
         institution: 'MWI_TNM_WALLET',
         country: 'MW',
-        hasMatchingDeposit: true,
+        hasMatchingDeposit: expect.any(Promise),
         logData: expect.objectContaining({ screen: 'Choose Amount', customer_id: '1001' }),
-      } satisfies OrderReviewNavData);
+      });
+      expect(await (goTo.mock.calls[0][1] as OrderReviewNavData).hasMatchingDeposit).toBe(true);
       const analytics = TestBed.inject(Analytics) as FakeAnalytics;
       expect(analytics.events.map((event) => [event.name, event.params['screen']])).toEqual([
         ['button_click', 'Choose Amount'],
@@ -418,9 +419,21 @@ describe('ChooseAmountPage', () => {
         await open();
         await next(send, receive);
         expect(orders()[0].data).toEqual({ action: 'receive_amount', amount, institution: 'MWI_TNM_WALLET' });
-        expect((goTo.mock.calls[0][1] as OrderReviewNavData).hasMatchingDeposit).toBe(false);
+        expect(await (goTo.mock.calls[0][1] as OrderReviewNavData).hasMatchingDeposit).toBe(false);
       },
     );
+
+    it('opens the review without waiting for the matching-deposit read', async () => {
+      orderAnswers = [success()];
+      let answerDeposit!: (answer: unknown) => void;
+      depositAnswer = () => new Promise((resolve) => (answerDeposit = resolve));
+      await open();
+      await next('500', '');
+      expect(goTo).toHaveBeenCalledOnce();
+      const navData = goTo.mock.calls[0][1] as OrderReviewNavData;
+      answerDeposit({ 'response-code': '00' });
+      expect(await navData.hasMatchingDeposit).toBe(true);
+    });
 
     it.each([
       ['25.50', ''],
@@ -517,20 +530,16 @@ describe('ChooseAmountPage', () => {
       }
     });
 
-    it.each([
-      ['the order', 'create_order'],
-      ['the deposit check', 'basic_fetch'],
-    ])('opens no review when the customer leaves while %s is on its way', async (_what, action) => {
+    it('opens no review when the customer leaves while the order is on its way', async () => {
       let answer!: (value: unknown) => void;
       const late = new Promise((resolve) => (answer = resolve));
-      orderAnswers = [action === 'create_order' ? () => late : success()];
-      depositAnswer = action === 'basic_fetch' ? () => late : depositAnswer;
+      orderAnswers = [() => late];
       await open();
       page.amount.set('500');
       const tapped = page.processOrder();
       await settle();
       element().dispatchEvent(new CustomEvent('ionViewWillLeave'));
-      answer(action === 'create_order' ? success()() : { 'response-code': '00' });
+      answer(success()());
       await tapped;
       expect(goTo).not.toHaveBeenCalled();
       expect(page.ordering()).toBe(false);

@@ -284,7 +284,7 @@ export class ChooseAmountPage implements ViewWillEnter, OnDestroy {
       order,
       institution: institutionOf(recipient),
       country: recipient.country,
-      hasMatchingDeposit: await this.hasMatchingDeposit(order),
+      hasMatchingDeposit: this.hasMatchingDeposit(order),
       logData: this.logData,
     };
     if (visit.left) return;

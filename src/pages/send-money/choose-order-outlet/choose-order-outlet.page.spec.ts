@@ -63,7 +63,7 @@ const ZIMBABWE: OrderReviewNavData = {
   order: ORDER,
   institution: 'ZWE_STEWARD_CASH',
   country: 'ZW',
-  hasMatchingDeposit: true,
+  hasMatchingDeposit: Promise.resolve(true),
   logData: { screen: 'Choose Amount', customer_id: '1001', recipients_added: 2 },
 };
 const BANGLADESH_ORDER: Order = {
@@ -150,7 +150,20 @@ describe('ChooseOrderOutletPage', () => {
             },
           },
         },
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { data: structuredClone(navData) } } } },
+        {
+          provide: ActivatedRoute,
+          // Each test its own copy (the page writes to logData); a promise cannot be copied.
+          useValue: {
+            snapshot: {
+              data: {
+                data: {
+                  ...structuredClone({ ...navData, hasMatchingDeposit: undefined }),
+                  hasMatchingDeposit: navData.hasMatchingDeposit,
+                },
+              },
+            },
+          },
+        },
         { provide: NavService, useValue: { goTo } },
         { provide: NavController, useValue: { back } },
         { provide: Platform, useValue: platform },

@@ -294,7 +294,7 @@ export class ChooseOrderOutletPage
       amountReceive: this.amountReceive(),
       payoutCurrency: this.payoutCurrency(),
       country: this.navData?.country,
-      hasMatchingDeposit: this.navData?.hasMatchingDeposit ?? false,
+      hasMatchingDeposit: (await this.navData?.hasMatchingDeposit) ?? false,
       logData: this.logData,
     };
     try {
