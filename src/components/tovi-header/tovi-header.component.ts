@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { logError } from '../../core/logger';
 import { SideMenuService } from '../../services/side-menu.service';
 
@@ -20,7 +20,6 @@ const PICTURE_BACKGROUNDS = ['tiled', 'transparent'];
 })
 export class ToviHeaderComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
-  private readonly menuCtrl = inject(MenuController);
   private readonly sideMenu = inject(SideMenuService);
 
   @Input() showMenuButton = false;
@@ -75,9 +74,7 @@ export class ToviHeaderComponent implements OnInit {
 
   async openMenu(): Promise<void> {
     try {
-      await this.sideMenu.draw();
-      await this.menuCtrl.enable(true);
-      await this.menuCtrl.open();
+      await this.sideMenu.open();
     } catch (error) {
       this.fail('openMenu', error);
     }
