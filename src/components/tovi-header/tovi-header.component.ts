@@ -8,9 +8,8 @@ const PICTURE_BACKGROUNDS = ['tiled', 'transparent'];
 
 /**
  * The toolbar at the top of a page or dialog; the page's content inside it is the title.
- * Renders its own `ion-header`, so a page places it directly before `ion-content`. Its icons load
- * as files from the icon set's `svg` folder: start-up code that imports the icon set carries every
- * icon the pages register into the start-up bundle.
+ * Renders its own `ion-header`, so a page places it directly before `ion-content`. It is on the
+ * first page, so its icons are the icon set's files drawn by CSS (`mask-icon`).
  */
 @Component({
   selector: 'app-tovi-header',
