@@ -61,8 +61,8 @@ function headerPaint(header: Locator): Promise<HeaderPaint> {
     const title = element.querySelector('ion-title')!;
     const nodes = [
       ['title', title.querySelector('.title-text') ?? title],
-      ['back', element.querySelector('.back-button ion-icon')],
-      ['menu', element.querySelector('.menu-button ion-icon')],
+      ['back', element.querySelector('.back-button .toolbar-icon')],
+      ['menu', element.querySelector('.menu-button .toolbar-icon')],
     ] as const;
     const parts = nodes
       .filter(([, node]) => node)

@@ -16,14 +16,16 @@ describe('AppPreloadingStrategy', () => {
     loads = new Map();
     finished = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+    vi.stubGlobal('requestAnimationFrame', (callback: (time: number) => void) => callback(0));
   });
 
   afterEach(() => vi.unstubAllGlobals());
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  /** Lets what is waiting for the browser to be idle run, and what that starts. */
+  /** Lets a frame be painted and what is waiting for the browser to be idle run, and what that starts. */
   async function idlePeriod(): Promise<void> {
+    await settle();
     await settle();
     idleCallbacks.splice(0).forEach((callback) => callback());
     await settle();

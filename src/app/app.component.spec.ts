@@ -164,12 +164,13 @@ describe('AppComponent', () => {
       expect(app.version()).toBe(appVersion.version);
       expect((TestBed.inject(SplashScreen) as FakeSplashScreen).hides).toBe(1);
       expect(reviewPrompt).not.toHaveBeenCalled();
+      await TestBed.inject(SideMenuService).draw();
       const menu = (fixture.nativeElement as HTMLElement).querySelector('ion-menu');
       expect(menu?.getAttribute('contentId') ?? menu?.getAttribute('contentid')).toBe('main');
       expect(menu?.getAttribute('type')).toBe('reveal');
     });
 
-    it('starts the other steps, the remote read and the menu only once the first page is shown and idle', async () => {
+    it('starts the other steps and the remote read only once the first page is shown and idle, and leaves the menu undrawn', async () => {
       const remote = TestBed.inject(RemoteConfig) as FakeRemoteConfig;
       const fixture = TestBed.createComponent(AppComponent);
       const app = fixture.componentInstance;
@@ -190,10 +191,10 @@ describe('AppComponent', () => {
       expect(preferences.migrations).toBe(1);
       expect(remote.fetchIntervals).toEqual([0]);
       expect(tracked()).toEqual([TOKENS.first_open, TOKENS.app_open]);
-      expect(menu()).not.toBeNull();
+      expect(menu()).toBeNull();
     });
 
-    it('draws the menu at once for a menu button tapped before the first page is idle', async () => {
+    it('draws the menu when it is first opened', async () => {
       const fixture = TestBed.createComponent(AppComponent);
       await fixture.componentInstance.started;
       await TestBed.inject(SideMenuService).draw();
@@ -204,13 +205,12 @@ describe('AppComponent', () => {
       let ready = () => undefined as void;
       platformReady = new Promise<void>((resolve) => (ready = resolve));
       const fixture = TestBed.createComponent(AppComponent);
+      void TestBed.inject(SideMenuService).draw();
       fixture.detectChanges();
       expect(fixture.componentInstance.pages()).toEqual([]);
       expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu')).toBeNull();
       ready();
       await fixture.componentInstance.started;
-      firstPage().pageShown();
-      await settle();
       fixture.detectChanges();
       expect((fixture.nativeElement as HTMLElement).querySelector('ion-menu')).not.toBeNull();
     });

@@ -149,7 +149,6 @@ export class AppComponent {
     this.start('checkOpens', () => this.checkOpens());
     this.start('logAppLoad', () => this.logAppLoad());
     this.start('initializeApp', () => this.initializeApp());
-    this.start('drawMenu', () => this.sideMenu.draw());
   }
 
   /**

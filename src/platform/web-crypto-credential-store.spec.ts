@@ -40,10 +40,11 @@ describe('WebCryptoCredentialStore', () => {
     expect(Object.keys(localStorage)).toEqual([]);
   });
 
-  it('loads its key once, as it is made, and keeps failing calls that need a key it could not load', async () => {
+  it('loads its key once, when a value first needs it, and keeps failing calls that need a key it could not load', async () => {
     const source = vi.fn(memoryKey);
     const store = new WebCryptoCredentialStore(source);
-    expect(source).toHaveBeenCalledTimes(1);
+    expect(await store.get('_token')).toBeNull();
+    expect(source).not.toHaveBeenCalled();
     await store.set('_token', 'abc');
     expect(await store.get('_token')).toBe('abc');
     expect(source).toHaveBeenCalledTimes(1);

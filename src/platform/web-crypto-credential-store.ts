@@ -51,14 +51,23 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  */
 export class WebCryptoCredentialStore extends CredentialStore {
   private readonly queue = new SerialQueue();
-  /** Loaded as the store is made, so the first sign-in does not wait for IndexedDB to open. */
-  private readonly key: Promise<CryptoKey>;
+  /**
+   * Loaded when the browser is next idle, or sooner when a value needs it: the store is made as the
+   * first page is, and opening IndexedDB then would compete with it; once idle, the first sign-in
+   * does not wait for it.
+   */
+  private loadedKey?: Promise<CryptoKey>;
 
-  constructor(keySource: CryptoKeySource = indexedDbKeySource) {
+  constructor(private readonly keySource: CryptoKeySource = indexedDbKeySource) {
     super();
-    this.key = keySource();
     // A key that cannot be had fails each get and set that needs it; not unhandled before then.
-    this.key.catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => void this.key().catch(() => undefined));
+    }
+  }
+
+  private key(): Promise<CryptoKey> {
+    return (this.loadedKey ??= this.keySource());
   }
 
   get(key: string): Promise<string | null> {
@@ -69,7 +78,7 @@ export class WebCryptoCredentialStore extends CredentialStore {
         const bytes = fromBase64(sealed);
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: bytes.slice(0, 12) },
-          await this.key,
+          await this.key(),
           bytes.slice(12),
         );
         return new TextDecoder().decode(plain);
@@ -86,7 +95,7 @@ export class WebCryptoCredentialStore extends CredentialStore {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const sealed = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv },
-        await this.key,
+        await this.key(),
         new TextEncoder().encode(value),
       );
       const bytes = new Uint8Array(12 + sealed.byteLength);

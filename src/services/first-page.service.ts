@@ -17,8 +17,14 @@ export class FirstPageService {
 
   /** Settles once the first page has come in. */
   readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
-  /** Settles once the first page has come in, with what it holds for, and the browser is idle. */
-  readonly idle: Promise<void> = this.shown.then(() => Promise.allSettled(this.holds)).then(whenIdle);
+  /**
+   * Settles once the first page has come in, with what it holds for, has been painted, and the
+   * browser is idle.
+   */
+  readonly idle: Promise<void> = this.shown
+    .then(() => Promise.allSettled(this.holds))
+    .then(afterNextPaint)
+    .then(whenIdle);
 
   get isShown(): boolean {
     return this.shownOnce;
@@ -37,6 +43,17 @@ export class FirstPageService {
     this.shownOnce = true;
     this.markShown();
   }
+}
+
+/**
+ * Settles once the next frame has been painted: what a page has just changed is on the screen
+ * before work that does not need it starts.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve));
+    else setTimeout(resolve);
+  });
 }
 
 /** Settles when the browser next has nothing to do. */

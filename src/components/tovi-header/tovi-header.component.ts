@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { logError } from '../../core/logger';
 import { SideMenuService } from '../../services/side-menu.service';
 
@@ -8,9 +8,8 @@ const PICTURE_BACKGROUNDS = ['tiled', 'transparent'];
 
 /**
  * The toolbar at the top of a page or dialog; the page's content inside it is the title.
- * Renders its own `ion-header`, so a page places it directly before `ion-content`. Its icons load
- * as files from the icon set's `svg` folder: start-up code that imports the icon set carries every
- * icon the pages register into the start-up bundle.
+ * Renders its own `ion-header`, so a page places it directly before `ion-content`. It is on the
+ * first page, so its icons are the icon set's files drawn by CSS (`mask-icon`).
  */
 @Component({
   selector: 'app-tovi-header',
@@ -20,7 +19,6 @@ const PICTURE_BACKGROUNDS = ['tiled', 'transparent'];
 })
 export class ToviHeaderComponent implements OnInit {
   private readonly navCtrl = inject(NavController);
-  private readonly menuCtrl = inject(MenuController);
   private readonly sideMenu = inject(SideMenuService);
 
   @Input() showMenuButton = false;
@@ -75,9 +73,7 @@ export class ToviHeaderComponent implements OnInit {
 
   async openMenu(): Promise<void> {
     try {
-      await this.sideMenu.draw();
-      await this.menuCtrl.enable(true);
-      await this.menuCtrl.open();
+      await this.sideMenu.open();
     } catch (error) {
       this.fail('openMenu', error);
     }

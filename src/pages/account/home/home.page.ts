@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { AlertController, MenuController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { AlertController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
 import { ObservableInput, Subscription, from, take } from 'rxjs';
@@ -9,6 +9,7 @@ import { RemoteConfig } from '../../../platform/remote-config';
 import { AdjustTrackingService } from '../../../services/adjust-tracking.service';
 import { isTransportFailure } from '../../../services/api.types';
 import { CustomerDataService } from '../../../services/customer-data.service';
+import { SideMenuService } from '../../../services/side-menu.service';
 import { CustomerRecord } from '../../../services/customer.types';
 import { EventsService } from '../../../services/events.service';
 import { FirebaseLogService } from '../../../services/firebase-log.service';
@@ -133,7 +134,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly adjust = inject(AdjustTrackingService);
   private readonly remoteConfig = inject(RemoteConfig);
   private readonly alertCtrl = inject(AlertController);
-  private readonly menuCtrl = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuService);
   private readonly document = inject(DOCUMENT);
 
   readonly pageTitle = 'Home';
@@ -236,8 +237,7 @@ export class HomePage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   async openMenu(): Promise<void> {
     try {
-      await this.menuCtrl.enable(true);
-      await this.menuCtrl.open();
+      await this.sideMenu.open();
     } catch (error) {
       logError(SOURCE, CLASS, 'openMenu', error);
     }
