@@ -205,8 +205,8 @@ export class LoginPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, On
   }
 
   /**
-   * Completes the sign-in, each step after the one before (the push-token renewal is only
-   * started): the card or non-card login event first.
+   * Completes the sign-in, each step after the one before, the card or non-card login event first.
+   * A push-token renewal that fails is logged and the steps after it still run.
    */
   async navigate(customer: CustomerRecord): Promise<void> {
     if (customer['has-active-card']) this.events.loginAsCardUser();
