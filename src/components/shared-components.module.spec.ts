@@ -14,6 +14,7 @@ import { SharedComponentsModule } from './shared-components.module';
     <p class="receive">{{ 1234.5 | toviCurrency: 'BDT' : 'code' }}</p>
     <app-spinner>Fetching Payout Details</app-spinner>
     <app-message-block displayType="info">Check the amount</app-message-block>
+    <app-logo></app-logo>
   `,
 })
 class PageComponent {
@@ -37,7 +38,7 @@ describe('SharedComponentsModule with the real screen framework', () => {
     });
   });
 
-  it('gives a page the header, pipes, spinner and message block', async () => {
+  it('gives a page the header, pipes, spinner, message block and logo', async () => {
     const fixture = TestBed.createComponent(PageComponent);
     document.body.appendChild(fixture.nativeElement);
     fixture.detectChanges();
@@ -46,6 +47,9 @@ describe('SharedComponentsModule with the real screen framework', () => {
     await (root.querySelector('ion-toolbar') as HTMLIonToolbarElement).componentOnReady();
 
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Order review');
+    // The back arrow is drawn inline, with nothing to fetch.
+    expect(root.querySelector('.back-button app-line-icon path')?.getAttribute('d')).toMatch(/^M244 400/);
+    expect(root.querySelector('app-logo svg')?.getAttribute('aria-label')).toBe('Tovi Remit');
     expect(root.querySelector('.pay')?.textContent).toBe('R 1234.00');
     expect(root.querySelector('.receive')?.textContent).toBe('1234.50 BDT');
     expect(root.querySelector('app-spinner')?.textContent?.trim()).toBe('Fetching Payout Details');

@@ -2,6 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { FeatureFlagDirectivesModule } from './feature-flag-directives.module';
+import { LineIconComponent } from './line-icon/line-icon.component';
+import { LogoComponent } from './logo/logo.component';
 import { MessageBlockModule } from './message-block/message-block.module';
 import { DisplayTextPipe } from './pipes/display-text.pipe';
 import { ToviCurrencyPipe } from './pipes/tovi-currency.pipe';
@@ -18,12 +20,19 @@ const SHARED_MODULES = [
   FeatureFlagDirectivesModule,
 ];
 
-const SHARED_DECLARATIONS = [ToviHeaderComponent, ToviCurrencyPipe, ToviPrefixCurrencyPipe, DisplayTextPipe];
+const SHARED_DECLARATIONS = [
+  ToviHeaderComponent,
+  LineIconComponent,
+  LogoComponent,
+  ToviCurrencyPipe,
+  ToviPrefixCurrencyPipe,
+  DisplayTextPipe,
+];
 
 /**
  * What page and component modules import: the common and screen-framework modules, the header,
- * spinner, message block and feature-flag directives, the currency pipes and the pipe that shows
- * a server's text safely.
+ * its outline icons, the logo, the spinner, message block and feature-flag directives, the
+ * currency pipes and the pipe that shows a server's text safely.
  */
 @NgModule({
   imports: SHARED_MODULES,

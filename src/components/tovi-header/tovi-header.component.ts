@@ -9,7 +9,7 @@ const PICTURE_BACKGROUNDS = ['tiled', 'transparent'];
 /**
  * The toolbar at the top of a page or dialog; the page's content inside it is the title.
  * Renders its own `ion-header`, so a page places it directly before `ion-content`. It is on the
- * first page, so its icons are pictures drawn by CSS (`mask-icon`), not icon components.
+ * first page, so its icons are drawn inline (`app-line-icon`), not icon components.
  */
 @Component({
   selector: 'app-tovi-header',

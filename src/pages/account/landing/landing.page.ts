@@ -18,7 +18,7 @@ const CLASS = 'LandingPage';
 
 /**
  * The first page: registration, sign-in and rates, and the welcome carousel on a first run. It
- * comes with the start-up bundle, and its arrows are drawn by CSS (`mask-icon`).
+ * comes with the start-up bundle, and its arrows are drawn inline (`app-line-icon`).
  */
 @Component({
   selector: 'page-landing',
