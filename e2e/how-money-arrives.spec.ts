@@ -45,7 +45,9 @@ test.describe('how money arrives', () => {
     await expect(rows).toHaveText(['Zimbabwe']);
     await search.fill('ZA');
     await expect(rows).toHaveText(['Mozambique', 'Zambia']);
-    await search.fill('');
+    // Cleared as a customer clears it, with the box's own button.
+    await countries.locator('ion-searchbar .searchbar-clear-button').click();
+    await expect(search).toHaveValue('');
     await expect(rows).toHaveCount(COUNTRY_COUNT);
   });
 
