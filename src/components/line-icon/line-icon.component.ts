@@ -10,9 +10,9 @@ const LINE_ICON_PATHS = {
 export type LineIconName = keyof typeof LINE_ICON_PATHS;
 
 /**
- * An outline icon drawn inline, sized as the text and in its colour, for the first page and the
- * header: a picture file (or the icon component, which fetches one) is a document of its own that
- * the browser loads and draws while the page is built.
+ * An outline icon drawn inline, sized as the text and in its colour, for the first page, the
+ * header and home's menu button: a picture file (or the icon component, which fetches one) is a
+ * document of its own that the browser loads and draws while the page is built.
  */
 @Component({
   selector: 'app-line-icon',

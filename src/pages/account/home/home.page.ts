@@ -1,8 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { AlertController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
 import { ObservableInput, Subscription, from, take } from 'rxjs';
 import { environment } from '../../../core/environments/environment';
 import { RemoteConfig } from '../../../platform/remote-config';
@@ -23,8 +21,6 @@ import { TransactionTrackerService } from '../../../services/transaction-tracker
 import { TransactionTrackerResult } from '../../../services/transaction-tracker.types';
 import { BiometricAuthService } from '../../../services/biometric-auth.service';
 import { displayText } from '../../../components/utils/display-text';
-
-addIcons({ menu });
 
 const SOURCE = 'home.page';
 const CLASS = 'HomePage';
